@@ -1,0 +1,64 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { ErrorHandler, NgModule } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { IonicStorageModule } from '@ionic/storage-angular';
+import { SideMenusPageModule } from '../pages/side-menus/side-menus.module';
+import { IpGeolocation } from '../platform/geolocation';
+import { ScreenFrameworkModule } from '../platform/ionic.module';
+import { NativeToast } from '../platform/native-toast';
+import { provideScreenFramework } from '../platform/provide-screen-framework';
+import { SCREEN_LINKS } from '../platform/screen-links';
+import { GlobaldataProvider } from '../providers/globaldata/globaldata';
+import { AuthenticationService } from '../services/authentication.service';
+import { bearerInterceptor } from '../services/http-helpers';
+import { WoocommerceService } from '../services/woocommerce.services';
+import { WordpressService } from '../services/wordpress.service';
+import { AppErrorHandler } from './app-error-handler';
+import { MyApp } from './app.component';
+import { SCREEN_LINKS_TABLE } from './screen-links';
+
+/**
+ * Declared here: the root component. Every screen lives in its own page module, which is loaded when
+ * its tab is first selected (or, for the modal screens, when it is first opened by name), so that
+ * the first screen starts without the code of the thirty others.
+ */
+export const APP_DECLARATIONS = [MyApp];
+
+/** The screens that navigation creates, by class name: the root component and the tab screens. */
+export const ENTRY_COMPONENTS: readonly string[] = [
+  'MyApp',
+  ...SCREEN_LINKS_TABLE.map((link) => link.name).filter(
+    (name) => !['ProductFilterPage', 'ChangepasswordPage', 'TermsConditionsSubpagesPage'].includes(name),
+  ),
+  'HomePage',
+  'TabsPage',
+];
+
+/** The app-wide services, each created once for the life of the app. */
+export const APP_PROVIDERS = [
+  NativeToast,
+  WordpressService,
+  AuthenticationService,
+  WoocommerceService,
+  GlobaldataProvider,
+  IpGeolocation,
+];
+
+@NgModule({
+  declarations: APP_DECLARATIONS,
+  imports: [
+    BrowserModule,
+    ScreenFrameworkModule,
+    IonicStorageModule.forRoot({ name: 'velvund' }),
+    SideMenusPageModule,
+  ],
+  providers: [
+    provideScreenFramework({ hardwareBackButton: true, mode: 'md' }),
+    provideHttpClient(withInterceptors([bearerInterceptor])),
+    { provide: SCREEN_LINKS, useValue: SCREEN_LINKS_TABLE },
+    { provide: ErrorHandler, useClass: AppErrorHandler },
+    ...APP_PROVIDERS,
+  ],
+  bootstrap: [MyApp],
+})
+export class AppModule {}

@@ -1,0 +1,71 @@
+/**
+ * Every setting of the app. Each is fixed at build time from the environment variable
+ * `VELVUND_<NAME>` (see scripts/build.mjs and the README); the defaults point at the local
+ * demo content server. No real key or secret belongs in this file.
+ */
+
+const DEMO_SERVER = 'http://127.0.0.1:8787/';
+
+function pick(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function withSlash(address: string): string {
+  return address.endsWith('/') ? address : address + '/';
+}
+
+/** The content server's root address; always ends with "/". */
+export const WORDPRESS_URL = withSlash(
+  pick(typeof VELVUND_WORDPRESS_URL === 'undefined' ? undefined : VELVUND_WORDPRESS_URL, DEMO_SERVER),
+);
+
+/** Base of the content-management routes (pages, users, media). */
+export const WORDPRESS_REST_API_URL = withSlash(
+  pick(
+    typeof VELVUND_WORDPRESS_REST_API_URL === 'undefined' ? undefined : VELVUND_WORDPRESS_REST_API_URL,
+    WORDPRESS_URL + 'wp-json/wp/v2/',
+  ),
+);
+
+/** Route prefix of the shop's legacy interface generation, relative to WORDPRESS_URL. */
+export const SHOP_LEGACY_PREFIX = withSlash(
+  pick(typeof VELVUND_SHOP_LEGACY_PREFIX === 'undefined' ? undefined : VELVUND_SHOP_LEGACY_PREFIX, 'wc-api/v3/'),
+);
+
+/** The app-wide shop key pair (catalogue, customers, reviews). */
+export const SHOP_CONSUMER_KEY = pick(
+  typeof VELVUND_SHOP_CONSUMER_KEY === 'undefined' ? undefined : VELVUND_SHOP_CONSUMER_KEY,
+  'ck_633f7aa21d77a1258dd419872f136f9b71cb883b',
+);
+export const SHOP_CONSUMER_SECRET = pick(
+  typeof VELVUND_SHOP_CONSUMER_SECRET === 'undefined' ? undefined : VELVUND_SHOP_CONSUMER_SECRET,
+  'cs_b1817aabfcabbd76ce4ea17375e4e1792fed8736',
+);
+
+/** The map service's places script and its browser key. */
+export const MAPS_SCRIPT_URL = pick(
+  typeof VELVUND_MAPS_SCRIPT_URL === 'undefined' ? undefined : VELVUND_MAPS_SCRIPT_URL,
+  DEMO_SERVER + 'maps/api/js',
+);
+export const MAPS_BROWSER_KEY = pick(
+  typeof VELVUND_MAPS_BROWSER_KEY === 'undefined' ? undefined : VELVUND_MAPS_BROWSER_KEY,
+  'demo-browser-key',
+);
+
+/** The month calendar's stylesheet. */
+export const CALENDAR_STYLESHEET_URL = pick(
+  typeof VELVUND_CALENDAR_STYLESHEET_URL === 'undefined' ? undefined : VELVUND_CALENDAR_STYLESHEET_URL,
+  DEMO_SERVER + 'static/calendar.css',
+);
+
+/** The IP geolocation service's JSON endpoint. */
+export const GEOIP_URL = pick(
+  typeof VELVUND_GEOIP_URL === 'undefined' ? undefined : VELVUND_GEOIP_URL,
+  DEMO_SERVER + 'geoip/json',
+);
+
+/** The organisation's web address printed in the PDF footers. */
+export const PDF_FOOTER_WEB_ADDRESS = pick(
+  typeof VELVUND_PDF_FOOTER_WEB_ADDRESS === 'undefined' ? undefined : VELVUND_PDF_FOOTER_WEB_ADDRESS,
+  WORDPRESS_URL,
+);

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { ComponentsModule } from '../../components/components.module';
+import { ScreenWidgetsModule } from '../../platform/ionic-widgets.module';
+import { AboutQuilletPage } from './about-quillet';
+
+@NgModule({
+  declarations: [AboutQuilletPage],
+  imports: [ScreenWidgetsModule, ComponentsModule],
+})
+export class AboutQuilletPageModule {
+  static readonly screen = AboutQuilletPage;
+}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { ComponentsModule } from '../../components/components.module';
+import { ScreenWidgetsModule } from '../../platform/ionic-widgets.module';
+import { CalendarPage } from './calendar';
+
+@NgModule({
+  declarations: [CalendarPage],
+  imports: [ScreenWidgetsModule, ComponentsModule],
+})
+export class CalendarPageModule {
+  static readonly screen = CalendarPage;
+}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { ComponentsModule } from '../../components/components.module';
+import { ScreenWidgetsModule } from '../../platform/ionic-widgets.module';
+import { CartPage } from './cart';
+
+@NgModule({
+  declarations: [CartPage],
+  imports: [ScreenWidgetsModule, ComponentsModule],
+})
+export class CartPageModule {
+  static readonly screen = CartPage;
+}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { ComponentsModule } from '../../components/components.module';
+import { ScreenWidgetsModule } from '../../platform/ionic-widgets.module';
+import { ChangepasswordPage } from './changepassword';
+
+@NgModule({
+  declarations: [ChangepasswordPage],
+  imports: [ScreenWidgetsModule, ComponentsModule],
+})
+export class ChangepasswordPageModule {
+  static readonly screen = ChangepasswordPage;
+}

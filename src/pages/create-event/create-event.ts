@@ -1,0 +1,17 @@
+import { Component } from '@angular/core';
+import { NavController } from '../../platform/nav/nav-controller';
+
+/** This screen is not in the app yet; its tab already exists so that navigation to it works. */
+@Component({
+  selector: 'page-create-event',
+  standalone: false,
+  templateUrl: 'create-event.html',
+  styleUrl: 'create-event.scss',
+})
+export class CreateEventPage {
+  constructor(readonly navCtrl: NavController) {}
+
+  goToCart(): void {
+    this.navCtrl.parent?.select(13);
+  }
+}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { ComponentsModule } from '../../components/components.module';
+import { ScreenWidgetsModule } from '../../platform/ionic-widgets.module';
+import { EventDetailsPage } from './event-details';
+
+@NgModule({
+  declarations: [EventDetailsPage],
+  imports: [ScreenWidgetsModule, ComponentsModule],
+})
+export class EventDetailsPageModule {
+  static readonly screen = EventDetailsPage;
+}

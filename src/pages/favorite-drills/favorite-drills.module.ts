@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { ComponentsModule } from '../../components/components.module';
+import { ScreenWidgetsModule } from '../../platform/ionic-widgets.module';
+import { FavoriteDrillsPage } from './favorite-drills';
+
+@NgModule({
+  declarations: [FavoriteDrillsPage],
+  imports: [ScreenWidgetsModule, ComponentsModule],
+})
+export class FavoriteDrillsPageModule {
+  static readonly screen = FavoriteDrillsPage;
+}

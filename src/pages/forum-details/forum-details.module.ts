@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { ComponentsModule } from '../../components/components.module';
+import { ScreenWidgetsModule } from '../../platform/ionic-widgets.module';
+import { ForumDetailsPage } from './forum-details';
+
+@NgModule({
+  declarations: [ForumDetailsPage],
+  imports: [ScreenWidgetsModule, ComponentsModule],
+})
+export class ForumDetailsPageModule {
+  static readonly screen = ForumDetailsPage;
+}

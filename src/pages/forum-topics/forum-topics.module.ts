@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { ComponentsModule } from '../../components/components.module';
+import { ScreenWidgetsModule } from '../../platform/ionic-widgets.module';
+import { ForumTopicsPage } from './forum-topics';
+
+@NgModule({
+  declarations: [ForumTopicsPage],
+  imports: [ScreenWidgetsModule, ComponentsModule],
+})
+export class ForumTopicsPageModule {
+  static readonly screen = ForumTopicsPage;
+}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { ComponentsModule } from '../../components/components.module';
+import { ScreenWidgetsModule } from '../../platform/ionic-widgets.module';
+import { MyAccountEditPage } from './my-account-edit';
+
+@NgModule({
+  declarations: [MyAccountEditPage],
+  imports: [ScreenWidgetsModule, ComponentsModule],
+})
+export class MyAccountEditPageModule {
+  static readonly screen = MyAccountEditPage;
+}

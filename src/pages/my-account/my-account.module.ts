@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { ComponentsModule } from '../../components/components.module';
+import { ScreenWidgetsModule } from '../../platform/ionic-widgets.module';
+import { MyAccountPage } from './my-account';
+
+@NgModule({
+  declarations: [MyAccountPage],
+  imports: [ScreenWidgetsModule, ComponentsModule],
+})
+export class MyAccountPageModule {
+  static readonly screen = MyAccountPage;
+}

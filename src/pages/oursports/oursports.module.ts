@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { ComponentsModule } from '../../components/components.module';
+import { ScreenWidgetsModule } from '../../platform/ionic-widgets.module';
+import { OursportsPage } from './oursports';
+
+@NgModule({
+  declarations: [OursportsPage],
+  imports: [ScreenWidgetsModule, ComponentsModule],
+})
+export class OursportsPageModule {
+  static readonly screen = OursportsPage;
+}

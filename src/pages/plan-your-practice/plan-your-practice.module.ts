@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { ComponentsModule } from '../../components/components.module';
+import { ScreenWidgetsModule } from '../../platform/ionic-widgets.module';
+import { PlanYourPracticePage } from './plan-your-practice';
+
+@NgModule({
+  declarations: [PlanYourPracticePage],
+  imports: [ScreenWidgetsModule, ComponentsModule],
+})
+export class PlanYourPracticePageModule {
+  static readonly screen = PlanYourPracticePage;
+}

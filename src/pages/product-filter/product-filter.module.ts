@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { ComponentsModule } from '../../components/components.module';
+import { ScreenWidgetsModule } from '../../platform/ionic-widgets.module';
+import { ProductFilterPage } from './product-filter';
+
+@NgModule({
+  declarations: [ProductFilterPage],
+  imports: [ScreenWidgetsModule, ComponentsModule],
+})
+export class ProductFilterPageModule {
+  static readonly screen = ProductFilterPage;
+}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { ComponentsModule } from '../../components/components.module';
+import { ScreenWidgetsModule } from '../../platform/ionic-widgets.module';
+import { QuilletPage } from './quillet';
+
+@NgModule({
+  declarations: [QuilletPage],
+  imports: [ScreenWidgetsModule, ComponentsModule],
+})
+export class QuilletPageModule {
+  static readonly screen = QuilletPage;
+}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { ComponentsModule } from '../../components/components.module';
+import { ScreenWidgetsModule } from '../../platform/ionic-widgets.module';
+import { ReportingPage } from './reporting';
+
+@NgModule({
+  declarations: [ReportingPage],
+  imports: [ScreenWidgetsModule, ComponentsModule],
+})
+export class ReportingPageModule {
+  static readonly screen = ReportingPage;
+}

@@ -1,0 +1,17 @@
+import { Component } from '@angular/core';
+import { NavController } from '../../platform/nav/nav-controller';
+
+/** This screen is not in the app yet; its tab already exists so that navigation to it works. */
+@Component({
+  selector: 'page-reporting',
+  standalone: false,
+  templateUrl: 'reporting.html',
+  styleUrl: 'reporting.scss',
+})
+export class ReportingPage {
+  constructor(readonly navCtrl: NavController) {}
+
+  goToCart(): void {
+    this.navCtrl.parent?.select(13);
+  }
+}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { ComponentsModule } from '../../components/components.module';
+import { ScreenWidgetsModule } from '../../platform/ionic-widgets.module';
+import { SavedPracticesPage } from './saved-practices';
+
+@NgModule({
+  declarations: [SavedPracticesPage],
+  imports: [ScreenWidgetsModule, ComponentsModule],
+})
+export class SavedPracticesPageModule {
+  static readonly screen = SavedPracticesPage;
+}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { ScreenFrameworkModule } from '../../platform/ionic.module';
+import { TabsPageModule } from '../tabs/tabs.module';
+import { SideMenusPage } from './side-menus';
+
+@NgModule({
+  declarations: [SideMenusPage],
+  imports: [ScreenFrameworkModule, TabsPageModule],
+  exports: [SideMenusPage],
+})
+export class SideMenusPageModule {
+  static readonly screen = SideMenusPage;
+}

@@ -1,0 +1,262 @@
+import { Component, OnDestroy, ViewChild } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Events } from '../../platform/events';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { Logger } from '../../platform/logger';
+import { Overlays } from '../../platform/overlays';
+import { NavStack } from '../../platform/nav/nav-stack';
+import { WebStorage } from '../../platform/web-storage';
+import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
+import { LanguageRecord, User, UserDetails } from '../../services/records';
+import { WordpressService, valuesOf } from '../../services/wordpress.service';
+import { TabsPage } from '../tabs/tabs';
+
+export interface MenuEntry {
+  title: string;
+  component: typeof TabsPage;
+  id: number;
+  toshow: boolean;
+}
+
+const PLAYMAKER_BUTTONS = ['.tabbar.show-tabbar a:nth-child(2)', '.tabbar.show-tabbar a:nth-child(3)'];
+
+export function isPlaymaker(details: UserDetails | null | undefined): boolean {
+  const role = details?.customer?.role;
+  return role === 'playmaker' || role === 'staff';
+}
+
+/** Shows or hides the tab-bar buttons of the personal calendar and the forum on the tab bar on screen. */
+export function showPlaymakerButtons(show: boolean): void {
+  for (const selector of PLAYMAKER_BUTTONS) {
+    const button = document.querySelector<HTMLElement>(selector);
+    if (button) button.style.display = show ? 'block' : 'none';
+  }
+}
+
+/** The root screen: the side menu over the router's navigation stack. */
+@Component({
+  selector: 'page-side-menus',
+  standalone: false,
+  templateUrl: 'side-menus.html',
+  styleUrl: 'side-menus.scss',
+})
+export class SideMenusPage implements OnDestroy {
+  @ViewChild('content', { static: true }) nav!: NavStack;
+
+  pages: MenuEntry[] = [];
+  string: { Login: string; Logout: string } = { Login: '', Logout: '' };
+  loginStatus?: boolean;
+  user?: User;
+  country: LanguageRecord[] = [];
+  upcomingcountry: LanguageRecord[] = [];
+  language?: string;
+  readonly lanaguagselect = { cssClass: 'language_select_options' };
+
+  private startPoll?: ReturnType<typeof setInterval>;
+  private userPoll?: ReturnType<typeof setInterval>;
+  private menuPoll?: ReturnType<typeof setInterval>;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    readonly global: GlobaldataProvider,
+    private readonly events: Events,
+    private readonly storage: KeyValueStore,
+    private readonly webStorage: WebStorage,
+    private readonly wp: WordpressService,
+    private readonly menuCtrl: MenuController,
+    private readonly overlays: Overlays,
+    private readonly logger: Logger,
+  ) {
+    this.startPoll = setInterval(() => this.checkMenus(), 100);
+  }
+
+  ionViewDidLoad(): void {
+    this.nav.setRoot(TabsPage);
+    this.checkUser();
+    this.events.subscribe('AUTO_LOGOUT', () => this.logOut());
+  }
+
+  ionViewWillEnter(): void {
+    this.wp.getAllLanguages().subscribe({
+      next: (answer) => {
+        const records = valuesOf<LanguageRecord>(answer).filter((r) => r && typeof r.code === 'string');
+        this.country = records.filter((r) => r.code === 'en' || r.code === 'da');
+        this.upcomingcountry = records.filter((r) => r.code !== 'en' && r.code !== 'da');
+        const stored = this.webStorage.getItem('userSelectedLanguage');
+        if (stored) {
+          this.language = stored;
+        } else {
+          this.language = 'en';
+          this.checkMenus();
+        }
+      },
+      error: (error: unknown) => this.logger.error('Loading the languages failed', error),
+    });
+  }
+
+  ngOnDestroy(): void {
+    clearInterval(this.startPoll);
+    this.stopMenuPolls();
+    for (const timer of this.timers) clearTimeout(timer);
+  }
+
+  checkMenus(): void {
+    if (this.loginStatus !== true && this.loginStatus !== false) {
+      return;
+    }
+    clearInterval(this.startPoll);
+    this.startPoll = undefined;
+    const text = (key: string) => this.webStorage.getItem(key) ?? '';
+    this.pages = [
+      { title: text('Tessaly') || 'Tessaly', component: TabsPage, id: 9, toshow: true },
+      { title: text('Quillet') || 'Quillet', component: TabsPage, id: 8, toshow: true },
+      { title: text('SavedPractices'), component: TabsPage, id: 6, toshow: this.loginStatus },
+      { title: text('FavoriteDrills'), component: TabsPage, id: 16, toshow: this.loginStatus },
+      { title: text('Account'), component: TabsPage, id: 7, toshow: this.loginStatus },
+    ];
+    this.string = { Login: text('Login'), Logout: text('Logout') };
+  }
+
+  checkUser(): void {
+    this.storage
+      .ready()
+      .then(() => this.storage.get<User>('User'))
+      .then(
+        (user) => {
+          this.user = user ?? undefined;
+          this.loginStatus = !!user;
+          if (!user) {
+            this.later(() => showPlaymakerButtons(false), 400);
+          } else {
+            this.later(() => {
+              this.storage.get<UserDetails>('UserDetails').then(
+                (details) => {
+                  if (isPlaymaker(details)) showPlaymakerButtons(true);
+                },
+                (error: unknown) => this.logger.error('Reading the customer record failed', error),
+              );
+            }, 400);
+          }
+        },
+        (error: unknown) => {
+          this.logger.error('The store could not be opened', error);
+          this.loginStatus = false;
+          this.later(() => showPlaymakerButtons(false), 400);
+        },
+      );
+  }
+
+  menuClosed(): void {
+    this.stopMenuPolls();
+    this.userPoll = setInterval(() => this.checkUser(), 500);
+    this.menuPoll = setInterval(() => this.checkMenus(), 500);
+  }
+
+  menuOpened(): void {
+    this.stopMenuPolls();
+  }
+
+  tapEntry(page: MenuEntry): void {
+    void this.menuCtrl.close();
+    this.openPage(page);
+  }
+
+  tapLogin(): void {
+    void this.menuCtrl.close();
+    this.login();
+  }
+
+  tapLogout(): void {
+    void this.menuCtrl.close();
+    this.logOut();
+  }
+
+  closeMenu(): void {
+    void this.menuCtrl.close();
+  }
+
+  login(): void {
+    this.nav.setRoot(TabsPage, { data: 5 });
+  }
+
+  logOut(): void {
+    void this.storage.remove('User').catch((error: unknown) => this.logger.error('Removing the user failed', error));
+    this.user = undefined;
+    for (const key of ['UserDetails', 'consumerKeys']) {
+      void this.storage.remove(key).catch((error: unknown) => this.logger.error('Removing a record failed', error));
+    }
+    this.global.cartlength = 0;
+    this.nav.setRoot(TabsPage, { data: 0 });
+    showPlaymakerButtons(false);
+  }
+
+  openPage(page: Pick<MenuEntry, 'id'>): void {
+    if (page.id === 6 || page.id === 16) {
+      this.nav.setRoot(TabsPage, { data: this.user ? page.id : 5 });
+      return;
+    }
+    this.nav.setRoot(TabsPage, { data: page.id });
+    this.later(() => this.events.unsubscribe('HOME_PAGE'), 1000);
+  }
+
+  languageName(): string {
+    return this.country.find((lan) => lan.code === this.language)?.translated_name ?? '';
+  }
+
+  /**
+   * The language select: the languages that can be chosen, then the heading and the languages
+   * still to come, both disabled; choosing one switches the language.
+   */
+  async chooseLanguage(): Promise<void> {
+    const choices = [
+      ...this.country.map((lan) => ({ label: lan.translated_name, value: lan.code, disabled: false })),
+      { label: this.global.pageString['morelan'] ?? '', value: '', disabled: true },
+      ...this.upcomingcountry.map((lan) => ({ label: lan.translated_name, value: lan.code, disabled: true })),
+    ];
+    const alert = await this.overlays.alert({
+      cssClass: this.lanaguagselect.cssClass,
+      header: this.global.pageString['changelan'] || undefined,
+      inputs: choices.map((choice) => ({
+        type: 'radio' as const,
+        label: choice.label,
+        value: choice.value,
+        disabled: choice.disabled,
+        checked: !choice.disabled && choice.value === this.language,
+      })),
+      buttons: [
+        { text: this.global.pageString['cancel'] || 'Cancel', role: 'cancel' },
+        {
+          text: 'OK',
+          handler: (value: string) => {
+            if (value && value !== this.language) {
+              this.language = value;
+              this.changeLanguage();
+            }
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  changeLanguage(): void {
+    if (!this.language) return;
+    this.webStorage.setItem('userSelectedLanguage', this.language);
+    this.global.getLanguagStrings(this.language, true);
+    void this.menuCtrl.close();
+  }
+
+  private stopMenuPolls(): void {
+    clearInterval(this.userPoll);
+    clearInterval(this.menuPoll);
+    this.userPoll = this.menuPoll = undefined;
+  }
+
+  private later(action: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, ms);
+    this.timers.add(timer);
+  }
+}

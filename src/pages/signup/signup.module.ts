@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { ComponentsModule } from '../../components/components.module';
+import { ScreenWidgetsModule } from '../../platform/ionic-widgets.module';
+import { SignupPage } from './signup';
+
+@NgModule({
+  declarations: [SignupPage],
+  imports: [ScreenWidgetsModule, ComponentsModule],
+})
+export class SignupPageModule {
+  static readonly screen = SignupPage;
+}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { ComponentsModule } from '../../components/components.module';
+import { ScreenWidgetsModule } from '../../platform/ionic-widgets.module';
+import { SportsPage } from './sports';
+
+@NgModule({
+  declarations: [SportsPage],
+  imports: [ScreenWidgetsModule, ComponentsModule],
+})
+export class SportsPageModule {
+  static readonly screen = SportsPage;
+}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { ComponentsModule } from '../../components/components.module';
+import { ScreenWidgetsModule } from '../../platform/ionic-widgets.module';
+import { SuggestDrillPage } from './suggest-drill';
+
+@NgModule({
+  declarations: [SuggestDrillPage],
+  imports: [ScreenWidgetsModule, ComponentsModule],
+})
+export class SuggestDrillPageModule {
+  static readonly screen = SuggestDrillPage;
+}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { ScreenFrameworkModule } from '../../platform/ionic.module';
+import { TabsPage } from './tabs';
+
+@NgModule({
+  declarations: [TabsPage],
+  imports: [ScreenFrameworkModule],
+  exports: [TabsPage],
+})
+export class TabsPageModule {
+  static readonly screen = TabsPage;
+}

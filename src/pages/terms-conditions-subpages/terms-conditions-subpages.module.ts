@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { ComponentsModule } from '../../components/components.module';
+import { ScreenWidgetsModule } from '../../platform/ionic-widgets.module';
+import { TermsConditionsSubpagesPage } from './terms-conditions-subpages';
+
+@NgModule({
+  declarations: [TermsConditionsSubpagesPage],
+  imports: [ScreenWidgetsModule, ComponentsModule],
+})
+export class TermsConditionsSubpagesPageModule {
+  static readonly screen = TermsConditionsSubpagesPage;
+}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { ComponentsModule } from '../../components/components.module';
+import { ScreenWidgetsModule } from '../../platform/ionic-widgets.module';
+import { TermsConditionsPage } from './terms-conditions';
+
+@NgModule({
+  declarations: [TermsConditionsPage],
+  imports: [ScreenWidgetsModule, ComponentsModule],
+})
+export class TermsConditionsPageModule {
+  static readonly screen = TermsConditionsPage;
+}

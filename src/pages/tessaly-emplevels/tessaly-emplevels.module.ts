@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { ComponentsModule } from '../../components/components.module';
+import { ScreenWidgetsModule } from '../../platform/ionic-widgets.module';
+import { TessalyEmplevelsPage } from './tessaly-emplevels';
+
+@NgModule({
+  declarations: [TessalyEmplevelsPage],
+  imports: [ScreenWidgetsModule, ComponentsModule],
+})
+export class TessalyEmplevelsPageModule {
+  static readonly screen = TessalyEmplevelsPage;
+}

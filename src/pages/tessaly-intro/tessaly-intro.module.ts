@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { ComponentsModule } from '../../components/components.module';
+import { ScreenWidgetsModule } from '../../platform/ionic-widgets.module';
+import { TessalyIntroPage } from './tessaly-intro';
+
+@NgModule({
+  declarations: [TessalyIntroPage],
+  imports: [ScreenWidgetsModule, ComponentsModule],
+})
+export class TessalyIntroPageModule {
+  static readonly screen = TessalyIntroPage;
+}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { ComponentsModule } from '../../components/components.module';
+import { ScreenWidgetsModule } from '../../platform/ionic-widgets.module';
+import { TessalyPage } from './tessaly';
+
+@NgModule({
+  declarations: [TessalyPage],
+  imports: [ScreenWidgetsModule, ComponentsModule],
+})
+export class TessalyPageModule {
+  static readonly screen = TessalyPage;
+}

@@ -1,0 +1,73 @@
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as defineGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineNote } from '@ionic/core/components/ion-note.js';
+import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import { defineCustomElement as defineText } from '@ionic/core/components/ion-text.js';
+import { defineCustomElement as defineThumbnail } from '@ionic/core/components/ion-thumbnail.js';
+import { ScreenFrameworkModule } from './ionic.module';
+
+/** Header widgets, and form controls with their Angular bindings (value accessors). */
+const FORM_WIDGETS = [
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonMenuToggle,
+  IonTitle,
+  IonToolbar,
+  IonCheckbox, IonInput, IonSelect, IonSelectOption, IonTextarea];
+
+/**
+ * Everything a screen module needs: the framework, reactive forms and the Ionic widgets of the
+ * screens. The plain widgets are registered as custom elements here rather than through Ionic's
+ * Angular wrappers, whose shared module would otherwise pull them all into the start bundle.
+ */
+@NgModule({
+  imports: [ScreenFrameworkModule, ReactiveFormsModule, ...FORM_WIDGETS],
+  exports: [ScreenFrameworkModule, ReactiveFormsModule, ...FORM_WIDGETS],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class ScreenWidgetsModule {
+  constructor() {
+    for (const define of [
+      defineCard,
+      defineCardContent,
+      defineCol,
+      defineFooter,
+      defineGrid,
+      defineInfiniteScroll,
+      defineInfiniteScrollContent,
+      defineNote,
+      defineRow,
+      defineSpinner,
+      defineText,
+      defineThumbnail,
+    ]) {
+      define();
+    }
+  }
+}

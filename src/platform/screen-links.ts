@@ -1,0 +1,58 @@
+import { Inject, Injectable, InjectionToken, Injector } from '@angular/core';
+import type { ModalOptions } from '@ionic/core';
+import { ScreenEntry, ScreenLoader } from './nav/screen-host';
+
+/** A screen that can be created from its class name alone; its page module loads on first use. */
+export interface ScreenLink {
+  name: string;
+  segment: string;
+  priority: 'low' | 'high' | 'off';
+  defaultHistory: string[];
+  load: ScreenLoader;
+}
+
+/** The screen-link table, handed to the platform layer by the app module. */
+export const SCREEN_LINKS = new InjectionToken<readonly ScreenLink[]>('SCREEN_LINKS');
+
+/** Finds screens by name and opens them as modal screens. */
+@Injectable({ providedIn: 'root' })
+export class ScreenOpener {
+  private readonly loaded = new Map<string, Promise<ScreenEntry>>();
+  private modalInjector?: Injector;
+
+  constructor(
+    @Inject(SCREEN_LINKS) private readonly links: readonly ScreenLink[],
+    private readonly injector: Injector,
+  ) {}
+
+  link(name: string): ScreenLink | undefined {
+    return this.links.find((l) => l.name === name);
+  }
+
+  /** Loads the page module of the named screen (once) and gives back the screen's class. */
+  load(name: string): Promise<ScreenEntry> {
+    const link = this.link(name);
+    if (!link) {
+      return Promise.reject(new Error(`No screen named ${name}`));
+    }
+    let pending = this.loaded.get(name);
+    if (!pending) {
+      pending = link.load();
+      this.loaded.set(name, pending);
+      pending.catch(() => this.loaded.delete(name));
+    }
+    return pending;
+  }
+
+  /** Creates (without presenting) a modal screen by its class name. */
+  async createModal(
+    name: string,
+    componentProps?: Record<string, unknown>,
+    options: Omit<ModalOptions, 'component' | 'componentProps'> = {},
+  ): Promise<HTMLIonModalElement> {
+    const [entry, { ModalController }] = await Promise.all([this.load(name), import('@ionic/angular/modal-controller')]);
+    // The modal widget loads with the first modal screen, not at start.
+    this.modalInjector ??= Injector.create({ providers: [ModalController], parent: this.injector });
+    return this.modalInjector.get(ModalController).create({ ...options, component: entry.component, componentProps });
+  }
+}

@@ -1,0 +1,89 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { WORDPRESS_REST_API_URL, WORDPRESS_URL } from '../config/settings';
+import { WebStorage } from '../platform/web-storage';
+import { address, segment } from './address';
+import { asUser, parsed } from './http-helpers';
+import { ConsumerKeys, LanguageRecord, PageRecord, TranslationRecord } from './records';
+
+export interface PasswordResetAnswer {
+  status: string;
+  msg?: string;
+  [field: string]: unknown;
+}
+
+export interface PhotoUploadAnswer {
+  error: unknown;
+  success?: { msg: string };
+  [field: string]: unknown;
+}
+
+/** Client of the content server's general routes: pages, keys, profile, languages and texts. */
+@Injectable({ providedIn: 'root' })
+export class WordpressService {
+  constructor(
+    private readonly http: HttpClient,
+    private readonly webStorage: WebStorage,
+  ) {}
+
+  private get lang(): string {
+    return this.webStorage.getItem('userSelectedLanguage') ?? '';
+  }
+
+  getPages(id: number | string): Observable<PageRecord> {
+    return parsed(this.http.get<PageRecord>(address(WORDPRESS_REST_API_URL, `pages/${segment(id)}`, [['lang', this.lang]])));
+  }
+
+  updateUser(id: number | string, data: Record<string, unknown>, token: string): Observable<unknown> {
+    return parsed(this.http.post(address(WORDPRESS_REST_API_URL, `users/${segment(id)}/`), data, asUser(token)));
+  }
+
+  getUserconsumerKey(id: number | string, token?: string): Observable<ConsumerKeys[]> {
+    return parsed(
+      this.http.get<ConsumerKeys[]>(address(WORDPRESS_URL, `wp-json/keys/get-user-keys/${segment(id)}`), asUser(token)),
+    );
+  }
+
+  resetPassword(name: string): Observable<PasswordResetAnswer> {
+    return parsed(
+      this.http.post<PasswordResetAnswer>(address(WORDPRESS_URL, 'api/user/retrieve_password/', [['user_login', name]]), null),
+    );
+  }
+
+  profileUpload(data: FormData, token?: string): Observable<PhotoUploadAnswer> {
+    return parsed(
+      this.http.post<PhotoUploadAnswer>(address(WORDPRESS_URL, 'api/buddypressread/profile_upload_photo'), data, asUser(token)),
+    );
+  }
+
+  getProfileImage(id: number | string): Observable<{ result: string | null }> {
+    return parsed(this.http.get<{ result: string | null }>(address(WORDPRESS_URL, `wp-json/profile/get-avatar/${segment(id)}`)));
+  }
+
+  getxprofile(userid: number | string, field: string, token?: string): Observable<Record<string, unknown>> {
+    return parsed(
+      this.http.get<Record<string, unknown>>(
+        address(WORDPRESS_URL, 'api/user/xprofile/', [
+          ['user_id', userid],
+          ['field', field],
+        ]),
+        asUser(token),
+      ),
+    );
+  }
+
+  getAllLanguages(): Observable<Record<string, LanguageRecord> | LanguageRecord[]> {
+    return parsed(this.http.get<Record<string, LanguageRecord>>(address(WORDPRESS_URL, 'wp-json/get/all-languages')));
+  }
+
+  getAllLanguagesStings(): Observable<Record<string, TranslationRecord> | TranslationRecord[]> {
+    return parsed(this.http.get<Record<string, TranslationRecord>>(address(WORDPRESS_URL, 'wp-json/get/all-strings')));
+  }
+}
+
+/** The values of a list or of an object, in the object's key order. */
+export function valuesOf<T>(answer: Record<string, T> | T[] | null | undefined): T[] {
+  if (!answer || typeof answer !== 'object') return [];
+  return Array.isArray(answer) ? answer : Object.values(answer);
+}
