@@ -1,0 +1,231 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { FastifyInstance } from "fastify";
+import {
+  APP_PAIR,
+  bearer,
+  customer,
+  login,
+  multipart,
+  playmaker,
+  server,
+} from "./helpers.js";
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  app = await server();
+});
+afterAll(() => app.close());
+
+const token = (username: string, password: string) =>
+  app.inject({
+    method: "POST",
+    url: "/wp-json/jwt-auth/v1/token",
+    payload: { username, password },
+  });
+
+describe("token login", () => {
+  it.each([
+    ["user name", playmaker.username, playmaker.password],
+    ["e-mail with +", customer.email, customer.password],
+    ["e-mail in other case", customer.email.toUpperCase(), customer.password],
+  ])("accepts the %s", async (_what, username, password) => {
+    const res = await token(username, password);
+    expect(res.statusCode).toBe(200);
+    const body = res.json();
+    expect(Object.keys(body)).toEqual([
+      "token",
+      "user_email",
+      "user_nicename",
+      "user_display_name",
+    ]);
+    expect(body.token.split(".")).toHaveLength(3);
+  });
+
+  it.each([
+    ["unknown user", "nobody", "x", "[jwt_auth] invalid_username"],
+    [
+      "wrong password",
+      playmaker.username,
+      "wrong",
+      "[jwt_auth] incorrect_password",
+    ],
+    [
+      "another user's password",
+      playmaker.username,
+      customer.password,
+      "[jwt_auth] incorrect_password",
+    ],
+  ])("refuses an %s with 403", async (_what, username, password, code) => {
+    const res = await token(username, password);
+    expect(res.statusCode).toBe(403);
+    expect(res.json()).toMatchObject({ code, data: { status: 403 } });
+    expect(res.body).not.toContain(password);
+  });
+
+  it("a password change takes effect at the next login", async () => {
+    const t = await login(app, customer.username, customer.password);
+    const change = await app.inject({
+      method: "POST",
+      url: `/wp-json/wp/v2/users/${customer.id}/`,
+      headers: bearer(t),
+      payload: { password: "n3w&pass=+" },
+    });
+    expect(change.statusCode).toBe(200);
+    expect(change.json()).toMatchObject({
+      id: customer.id,
+      username: customer.username,
+    });
+    expect(change.body).not.toContain("n3w");
+    expect((await token(customer.username, customer.password)).statusCode).toBe(
+      403,
+    );
+    expect((await token(customer.username, "n3w&pass=+")).statusCode).toBe(200);
+    await app.inject({ method: "POST", url: "/__control/reset" });
+    expect((await token(customer.username, customer.password)).statusCode).toBe(
+      200,
+    );
+  });
+});
+
+describe("registration", () => {
+  const register = (params: Record<string, string>) =>
+    app.inject({
+      method: "POST",
+      url: `/api/user/register/?${new URLSearchParams(params)}`,
+      payload: "data",
+      headers: { "content-type": "text/plain" },
+    });
+
+  async function nonce(): Promise<string> {
+    const res = await app.inject({
+      method: "POST",
+      url: "/api/get_nonce/?controller=user&method=register",
+      payload: "data",
+      headers: { "content-type": "text/plain" },
+    });
+    expect(res.statusCode).toBe(200);
+    return Object.values(res.json<Record<string, string>>())[3]!;
+  }
+
+  const details = (n: string, over: Record<string, string> = {}) => ({
+    username: "sofie",
+    email: "sofie@korvo.example",
+    nonce: n,
+    display_name: "sofie",
+    notify: "no",
+    user_pass: "p&ss=w+rd",
+    first_name: "Sofie",
+    last_name: "Berg",
+    ...over,
+  });
+
+  it("registers, logs in with the password intact and updates the extended profile by cookie", async () => {
+    const res = await register(details(await nonce()));
+    expect(res.statusCode).toBe(200);
+    const { status, cookie, user_id } = res.json();
+    expect(status).toBe("ok");
+
+    const form = multipart([
+      { name: "Gender", value: "Female" },
+      { name: "Date Of Birth", value: "01/02/1999" },
+      { name: "Country", value: "Denmark" },
+      { name: "Preferred Language of Communication", value: "Danish" },
+    ]);
+    const update = await app.inject({
+      method: "POST",
+      url: `/api/user/xprofile_update/?cookie=${encodeURIComponent(cookie)}`,
+      ...form,
+    });
+    expect(update.json().status).toBe("ok");
+
+    const t = await login(app, "sofie@korvo.example", "p&ss=w+rd");
+    const dob = await app.inject({
+      url: `/api/user/xprofile/?user_id=${user_id}&field=${encodeURIComponent("Date Of Birth")}`,
+      headers: bearer(t),
+    });
+    expect(dob.json()).toEqual({ "Date Of Birth": "01/02/1999" });
+
+    const found = await app.inject({
+      url: `/wc-api/v3/customers/email/sofie%40korvo.example?${APP_PAIR}`,
+    });
+    expect(found.json().customer).toMatchObject({
+      id: user_id,
+      role: "customer",
+    });
+  });
+
+  it.each([
+    [
+      "a taken user name",
+      { username: playmaker.username, email: "new1@korvo.example" },
+      "Username already exists.",
+    ],
+    [
+      "a taken e-mail",
+      { username: "fresh", email: playmaker.email },
+      "E-mail address is already in use.",
+    ],
+    [
+      "an invalid e-mail",
+      { username: "fresh2", email: "not-an-email" },
+      "E-mail address is invalid.",
+    ],
+  ])("refuses %s with a 4xx and the error text", async (_what, over, error) => {
+    const res = await register(details(await nonce(), over));
+    expect(res.statusCode).toBeGreaterThanOrEqual(400);
+    expect(res.statusCode).toBeLessThan(500);
+    expect(res.json()).toEqual({ status: "error", error });
+  });
+
+  it("refuses a forged nonce", async () => {
+    const res = await register(
+      details("0123456789", {
+        username: "forger",
+        email: "forger@korvo.example",
+      }),
+    );
+    expect(res.statusCode).toBe(403);
+    expect(res.json().status).toBe("error");
+  });
+
+  it("refuses a profile update with a tampered cookie", async () => {
+    const ok = await app.inject({
+      method: "POST",
+      url: `/api/user/generate_auth_cookie/?username=${playmaker.username}&password=${playmaker.password}`,
+      payload: "data",
+      headers: { "content-type": "text/plain" },
+    });
+    expect(ok.json()).toMatchObject({
+      status: "ok",
+      user: { id: playmaker.id },
+    });
+    const tampered = ok
+      .json()
+      .cookie.replace(playmaker.username, customer.username);
+    const res = await app.inject({
+      method: "POST",
+      url: `/api/user/xprofile_update/?cookie=${encodeURIComponent(tampered)}`,
+      ...multipart([{ name: "Gender", value: "Other" }]),
+    });
+    expect(res.statusCode).toBe(401);
+  });
+});
+
+describe("forgotten password", () => {
+  it.each([
+    [playmaker.username, 200, "ok"],
+    [customer.email, 200, "ok"],
+    ["nobody", 404, "error"],
+  ])("user_login %s -> %i %s", async (login, code, status) => {
+    const res = await app.inject({
+      method: "POST",
+      url: `/api/user/retrieve_password/?user_login=${encodeURIComponent(login)}`,
+    });
+    expect(res.statusCode).toBe(code);
+    expect(res.json().status).toBe(status);
+    if (status === "ok")
+      expect(res.json().msg).toBe(
+        "Link for password reset has been emailed to you. Please check your email.",
+      );
+  });
+});

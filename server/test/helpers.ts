@@ -1,0 +1,71 @@
+import type { FastifyInstance } from "fastify";
+import { buildServer } from "../src/app.js";
+import { config } from "../src/config.js";
+import { seedUsers } from "../seed/users.js";
+
+export const APP_PAIR = `consumer_key=${config.shopConsumerKey}&consumer_secret=${config.shopConsumerSecret}`;
+export const WRONG_PAIR = `consumer_key=${config.shopConsumerKey}&consumer_secret=cs_${"0".repeat(40)}`;
+
+export const playmaker = seedUsers.find((u) => u.role === "playmaker")!;
+export const staff = seedUsers.find((u) => u.role === "staff")!;
+export const customer = seedUsers.find((u) => u.role === "customer")!;
+
+export const pairOf = (u: { consumer_key: string; consumer_secret: string }) =>
+  `consumer_key=${u.consumer_key}&consumer_secret=${u.consumer_secret}`;
+
+export async function server(control = true): Promise<FastifyInstance> {
+  return buildServer({ control });
+}
+
+export async function login(
+  app: FastifyInstance,
+  username: string,
+  password: string,
+): Promise<string> {
+  const res = await app.inject({
+    method: "POST",
+    url: "/wp-json/jwt-auth/v1/token",
+    payload: { username, password },
+  });
+  if (res.statusCode !== 200)
+    throw new Error(`login failed: ${res.statusCode}`);
+  return res.json<{ token: string }>().token;
+}
+
+export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+// A multipart body built by hand, so tests control field order and content exactly.
+export function multipart(
+  parts: {
+    name: string;
+    value: string | Buffer;
+    filename?: string;
+    type?: string;
+  }[],
+) {
+  const boundary = "----velvundtest";
+  const chunks: Buffer[] = [];
+  for (const p of parts) {
+    const head =
+      `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"` +
+      (p.filename
+        ? `; filename="${p.filename}"\r\nContent-Type: ${p.type ?? "application/octet-stream"}`
+        : "") +
+      "\r\n\r\n";
+    chunks.push(
+      Buffer.from(head),
+      Buffer.isBuffer(p.value) ? p.value : Buffer.from(p.value),
+      Buffer.from("\r\n"),
+    );
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return {
+    payload: Buffer.concat(chunks),
+    headers: { "content-type": `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+export const TINY_JPEG = Buffer.from([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff,
+  0xd9,
+]);
