@@ -1,9 +1,10 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { ErrorHandler, NgModule } from '@angular/core';
+import { ErrorHandler, NgModule, inject, provideAppInitializer } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { IonicStorageModule } from '@ionic/storage-angular';
 import { SideMenusPageModule } from '../pages/side-menus/side-menus.module';
 import { IpGeolocation } from '../platform/geolocation';
+import { KeyValueStore } from '../platform/key-value-store';
+import { Logger } from '../platform/logger';
 import { ScreenFrameworkModule } from '../platform/ionic.module';
 import { NativeToast } from '../platform/native-toast';
 import { provideScreenFramework } from '../platform/provide-screen-framework';
@@ -49,7 +50,6 @@ export const APP_PROVIDERS = [
   imports: [
     BrowserModule,
     ScreenFrameworkModule,
-    IonicStorageModule.forRoot({ name: 'velvund' }),
     SideMenusPageModule,
   ],
   providers: [
@@ -57,6 +57,13 @@ export const APP_PROVIDERS = [
     provideHttpClient(withInterceptors([bearerInterceptor])),
     { provide: SCREEN_LINKS, useValue: SCREEN_LINKS_TABLE },
     { provide: ErrorHandler, useClass: AppErrorHandler },
+    // Opens the key-value store "velvund" without holding up the start.
+    provideAppInitializer(() => {
+      const logger = inject(Logger);
+      inject(KeyValueStore)
+        .ready()
+        .catch((error: unknown) => logger.error('The store could not be opened', error));
+    }),
     ...APP_PROVIDERS,
   ],
   bootstrap: [MyApp],

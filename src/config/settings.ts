@@ -45,7 +45,7 @@ export const SHOP_CONSUMER_SECRET = pick(
 /** The map service's places script and its browser key. */
 export const MAPS_SCRIPT_URL = pick(
   typeof VELVUND_MAPS_SCRIPT_URL === 'undefined' ? undefined : VELVUND_MAPS_SCRIPT_URL,
-  DEMO_SERVER + 'maps/api/js',
+  WORDPRESS_URL + 'maps/api/js',
 );
 export const MAPS_BROWSER_KEY = pick(
   typeof VELVUND_MAPS_BROWSER_KEY === 'undefined' ? undefined : VELVUND_MAPS_BROWSER_KEY,
@@ -55,13 +55,13 @@ export const MAPS_BROWSER_KEY = pick(
 /** The month calendar's stylesheet. */
 export const CALENDAR_STYLESHEET_URL = pick(
   typeof VELVUND_CALENDAR_STYLESHEET_URL === 'undefined' ? undefined : VELVUND_CALENDAR_STYLESHEET_URL,
-  DEMO_SERVER + 'static/calendar.css',
+  WORDPRESS_URL + 'static/calendar.css',
 );
 
 /** The IP geolocation service's JSON endpoint. */
 export const GEOIP_URL = pick(
   typeof VELVUND_GEOIP_URL === 'undefined' ? undefined : VELVUND_GEOIP_URL,
-  DEMO_SERVER + 'geoip/json',
+  WORDPRESS_URL + 'geoip/json',
 );
 
 /** The organisation's web address printed in the PDF footers. */

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { Storage } from '@ionic/storage-angular';
+import type { Storage } from '@ionic/storage';
 
 /** Entries that hold a token, a key pair or a password live in the phone's secure credential store. */
 export const SECURE_KEYS: ReadonlySet<string> = new Set(['User', 'consumerKeys', 'UserCredentails']);
@@ -18,18 +18,21 @@ export interface SecureStore {
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
-  private opened?: Promise<void>;
+  private opened?: Promise<Storage>;
   private readonly secure: SecureStore = {
     get: (key) => SecureStorage.get(key, false),
     set: (key, value) => SecureStorage.set(key, value as Record<string, unknown>, false),
     remove: (key) => SecureStorage.remove(key),
   };
 
-  constructor(private readonly storage: Storage) {}
+  /** Resolves once the store "velvund" is open; rejects when it cannot be opened. */
+  async ready(): Promise<void> {
+    await this.open();
+  }
 
-  /** Resolves once the store is open; rejects when it cannot be opened. */
-  ready(): Promise<void> {
-    this.opened ??= this.storage.create().then(() => undefined);
+  // The store's library loads with the first use, which keeps it out of the start bundle.
+  private open(): Promise<Storage> {
+    this.opened ??= import('@ionic/storage').then(({ Storage }) => new Storage({ name: 'velvund' }).create());
     return this.opened;
   }
 
@@ -37,8 +40,8 @@ export class KeyValueStore {
     if (SECURE_KEYS.has(key)) {
       return ((await this.secure.get(key)) as T | null) ?? null;
     }
-    await this.ready();
-    return ((await this.storage.get(key)) as T | null) ?? null;
+    const storage = await this.open();
+    return ((await storage.get(key)) as T | null) ?? null;
   }
 
   async set(key: string, value: unknown): Promise<void> {
@@ -46,8 +49,8 @@ export class KeyValueStore {
       await this.secure.set(key, value);
       return;
     }
-    await this.ready();
-    await this.storage.set(key, value);
+    const storage = await this.open();
+    await storage.set(key, value);
   }
 
   async remove(key: string): Promise<void> {
@@ -55,7 +58,7 @@ export class KeyValueStore {
       await this.secure.remove(key);
       return;
     }
-    await this.ready();
-    await this.storage.remove(key);
+    const storage = await this.open();
+    await storage.remove(key);
   }
 }

@@ -1,4 +1,152 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Events } from '../../platform/events';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { Logger } from '../../platform/logger';
+import { NavController } from '../../platform/nav/nav-controller';
+import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
+import { User, UserDetails } from '../../services/records';
+import { WordpressService } from '../../services/wordpress.service';
 
-@Component({ selector: 'page-home', standalone: false, template: '<ion-content>home</ion-content>' })
-export class HomePage {}
+/** The organisation's home content page. */
+export const HOME_PAGE_ID = 1251;
+
+/** Tab 0: the slides of the home content page, the join button or greeting, and the page itself. */
+@Component({
+  selector: 'page-home',
+  standalone: false,
+  templateUrl: 'home.html',
+  styleUrl: 'home.scss',
+})
+export class HomePage implements OnInit, OnDestroy {
+  user?: User;
+  loggedIn = false;
+  pagecontent = '';
+
+  private loading?: Promise<HTMLIonLoadingElement>;
+  private userDetailsPoll?: ReturnType<typeof setInterval>;
+  private sliderTimer?: ReturnType<typeof setTimeout>;
+
+  constructor(
+    readonly global: GlobaldataProvider,
+    private readonly navCtrl: NavController,
+    private readonly storage: KeyValueStore,
+    private readonly events: Events,
+    private readonly wp: WordpressService,
+    private readonly loadingCtrl: LoadingController,
+    private readonly logger: Logger,
+  ) {
+    this.loggedIn = false;
+    this.global.getCountry();
+  }
+
+  ngOnInit(): void {
+    this.storage.get<User>('User').then(
+      (user) => {
+        if (user) {
+          this.userDetailsPoll = setInterval(() => this.getUserDetails(), 500);
+        }
+      },
+      (error: unknown) => this.logger.error('Reading the user failed', error),
+    );
+  }
+
+  getUserDetails(): void {
+    this.storage.get<UserDetails>('UserDetails').then(
+      (details) => {
+        if (details && this.userDetailsPoll !== undefined) {
+          this.stopUserDetailsPoll();
+          this.global.getXProfileData(details.customer.id);
+        }
+      },
+      (error: unknown) => this.logger.error('Reading the customer record failed', error),
+    );
+  }
+
+  ionViewWillEnter(): void {
+    this.storage
+      .ready()
+      .then(() => this.storage.get<User>('User'))
+      .then(
+        (user) => {
+          this.user = user ?? undefined;
+          this.loggedIn = !!user;
+        },
+        (error: unknown) => this.logger.error('Reading the user failed', error),
+      );
+  }
+
+  ionViewDidEnter(): void {
+    this.events.subscribe('HOME_PAGE', () => {
+      if (!this.global.didenter) {
+        this.loading = this.loadingCtrl.create({ message: 'please Wait...' }).then((overlay) => {
+          void overlay.present();
+          return overlay;
+        });
+        this.getpage();
+      }
+    });
+  }
+
+  getpage(): void {
+    this.global.didenter = true;
+    this.wp.getPages(HOME_PAGE_ID).subscribe({
+      next: (page) => {
+        this.pagecontent = page?.content?.rendered ?? '';
+        // The page's HTML must be laid into the screen before its slide images can be found.
+        this.sliderTimer = setTimeout(() => {
+          this.global.sliderimages.push(...this.sliderImage());
+          this.closeLoading();
+        }, 1000);
+      },
+      error: (error: unknown) => {
+        this.logger.error('Loading the home page failed', error);
+        this.closeLoading();
+      },
+    });
+  }
+
+  /** The addresses of the content page's own slider images, in document order. */
+  sliderImage(): string[] {
+    return Array.from(document.getElementsByClassName('rev-slidebg'))
+      .map((element) => element.getAttribute('src') ?? '')
+      .filter((src) => src !== '');
+  }
+
+  ionViewWillLeave(): void {
+    this.events.unsubscribe('HOME_PAGE');
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe('HOME_PAGE');
+    // A home screen that is gone has no use for the customer record any more.
+    this.stopUserDetailsPoll();
+    if (this.sliderTimer !== undefined) {
+      clearTimeout(this.sliderTimer);
+      this.closeLoading();
+    }
+  }
+
+  goToCart(): void {
+    this.navCtrl.parent?.select(13);
+  }
+
+  joinCommunity(): void {
+    this.navCtrl.parent?.select(5);
+  }
+
+  planYourPractice(): void {
+    this.navCtrl.parent?.select(4);
+  }
+
+  private stopUserDetailsPoll(): void {
+    clearInterval(this.userDetailsPoll);
+    this.userDetailsPoll = undefined;
+  }
+
+  private closeLoading(): void {
+    const loading = this.loading;
+    this.loading = undefined;
+    void loading?.then((overlay) => overlay.dismiss());
+  }
+}

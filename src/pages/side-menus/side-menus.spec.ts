@@ -1,0 +1,194 @@
+import { of } from 'rxjs';
+import { Events } from '../../platform/events';
+import { FakeKeyValueStore, FakeOverlays, FakeWebStorage, flush } from '../../testing/fakes';
+import { TabsPage } from '../tabs/tabs';
+import { SideMenusPage } from './side-menus';
+// The screen's module gives the compiler its template scope.
+import './side-menus.module';
+
+const PLAYMAKER = { customer: { id: 11, role: 'playmaker' } };
+
+function build(store: Record<string, unknown> = {}, web: Record<string, string> = {}) {
+  const fakes = {
+    store: new FakeKeyValueStore(store),
+    web: new FakeWebStorage(web),
+    events: new Events(),
+    overlays: new FakeOverlays(),
+    global: { cartlength: 5, pageString: {} as Record<string, string>, getLanguagStrings: vi.fn() },
+    menu: { close: vi.fn(async () => true) },
+    nav: { setRoot: vi.fn() },
+    languages: of({
+      en: { code: 'en', translated_name: 'English' },
+      de: { code: 'de', translated_name: 'German' },
+      da: { code: 'da', translated_name: 'Danish' },
+    }),
+  };
+  const page = new SideMenusPage(
+    fakes.global as never,
+    fakes.events,
+    fakes.store as never,
+    fakes.web as never,
+    { getAllLanguages: () => fakes.languages } as never,
+    fakes.menu as never,
+    fakes.overlays as never,
+    { error: vi.fn() } as never,
+  );
+  page.nav = fakes.nav as never;
+  return { page, fakes };
+}
+
+function tabBar(): HTMLElement[] {
+  document.body.innerHTML = `<div class="tabbar show-tabbar">${'<a></a>'.repeat(30)}</div>`;
+  return Array.from(document.querySelectorAll<HTMLElement>('.tabbar a'));
+}
+
+describe('SideMenusPage', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.innerHTML = '';
+  });
+
+  it('builds no entries until the login state is known, then the signed-out menu', async () => {
+    const { page } = build({}, { Tessaly: '', Login: '' });
+    await vi.advanceTimersByTimeAsync(300);
+    expect(page.pages).toEqual([]);
+    page.checkUser();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(page.loginStatus).toBe(false);
+    expect(page.pages.filter((p) => p.toshow).map((p) => [p.title, p.id])).toEqual([
+      ['Tessaly', 9],
+      ['Quillet', 8],
+    ]);
+    expect(page.string.Login).toBe('');
+    // The start poll has ended (and the 400 ms restyle has run).
+    await vi.advanceTimersByTimeAsync(400);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('shows the signed-in entries and the playmaker buttons 400 ms after reading the user', async () => {
+    const buttons = tabBar();
+    const { page } = build(
+      { User: { token: 't', displayname: 'Mette' }, UserDetails: PLAYMAKER },
+      { SavedPractices: 'Saved practices', FavoriteDrills: 'Favourite drills', Account: 'Account', Logout: 'Log out' },
+    );
+    page.checkUser();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(page.pages.filter((p) => p.toshow).map((p) => p.id)).toEqual([9, 8, 6, 16, 7]);
+    expect(page.string.Logout).toBe('Log out');
+    expect(buttons[1].style.display).toBe('');
+    await vi.advanceTimersByTimeAsync(400);
+    expect([buttons[1].style.display, buttons[2].style.display]).toEqual(['block', 'block']);
+  });
+
+  it.each([
+    ['a customer', { customer: { id: 13, role: 'customer' } }, ''],
+    ['nobody signed in', null, 'none'],
+  ])('leaves the playmaker buttons hidden for %s', async (_who, details, display) => {
+    const buttons = tabBar();
+    const { page } = build(details ? { User: { token: 't' }, UserDetails: details } : {});
+    page.checkUser();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(buttons[1].style.display).toBe(display);
+  });
+
+  it('treats a store that cannot open as signed out', async () => {
+    const buttons = tabBar();
+    const { page, fakes } = build({ User: { token: 't' } });
+    fakes.store.failReady = true;
+    page.checkUser();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(page.loginStatus).toBe(false);
+    expect(buttons[2].style.display).toBe('none');
+  });
+
+  it('polls only while the menu is closed', async () => {
+    const { page, fakes } = build();
+    const get = vi.spyOn(fakes.store, 'get');
+    page.menuClosed();
+    await vi.advanceTimersByTimeAsync(1000);
+    const reads = get.mock.calls.length;
+    expect(reads).toBeGreaterThanOrEqual(2);
+    page.menuOpened();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(get.mock.calls.length).toBe(reads);
+  });
+
+  it('logs out: removes the records, zeroes the count, opens tab 0 and hides the buttons at once', async () => {
+    const buttons = tabBar();
+    buttons[1].style.display = buttons[2].style.display = 'block';
+    const { page, fakes } = build({
+      User: { token: 't' },
+      UserDetails: PLAYMAKER,
+      consumerKeys: { hash_key: 'ck' },
+      localCart: [{ id: 1 }],
+      UserCredentails: { username: 'mette' },
+      Country: { countryCode: 'DK' },
+    });
+    page.logOut();
+    expect(fakes.global.cartlength).toBe(0);
+    expect(fakes.nav.setRoot).toHaveBeenCalledWith(TabsPage, { data: 0 });
+    expect(buttons[1].style.display).toBe('none');
+    await flush();
+    expect([...fakes.store.data.keys()].sort()).toEqual(['Country', 'UserCredentails', 'localCart']);
+  });
+
+  it('logs out on AUTO_LOGOUT', async () => {
+    const { page, fakes } = build({ User: { token: 't' } });
+    page.ionViewDidLoad();
+    fakes.nav.setRoot.mockClear();
+    fakes.events.publish('AUTO_LOGOUT');
+    expect(fakes.nav.setRoot).toHaveBeenCalledWith(TabsPage, { data: 0 });
+  });
+
+  it.each([
+    [6, true, 6],
+    [6, false, 5],
+    [16, true, 16],
+    [16, false, 5],
+    [9, false, 9],
+    [7, true, 7],
+  ])('opens entry %i (signed in: %s) as tab %i', (id, signedIn, tab) => {
+    const { page, fakes } = build();
+    page.user = signedIn ? ({ token: 't' } as never) : undefined;
+    page.openPage({ id });
+    expect(fakes.nav.setRoot).toHaveBeenCalledWith(TabsPage, { data: tab });
+  });
+
+  it('removes the home subscriptions 1000 ms after opening an entry other than 6 and 16', async () => {
+    const { page, fakes } = build();
+    fakes.events.subscribe('HOME_PAGE', () => undefined);
+    page.openPage({ id: 16 });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fakes.events.subscriberCount('HOME_PAGE')).toBe(1);
+    page.openPage({ id: 9 });
+    await vi.advanceTimersByTimeAsync(999);
+    expect(fakes.events.subscriberCount('HOME_PAGE')).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fakes.events.subscriberCount('HOME_PAGE')).toBe(0);
+  });
+
+  it('offers English and Danish, then the heading, then the other languages disabled', async () => {
+    const { page, fakes } = build({}, { userSelectedLanguage: 'da' });
+    fakes.global.pageString = { morelan: 'More languages coming soon', changelan: 'Change language', cancel: 'Cancel' };
+    page.ionViewWillEnter();
+    expect(page.language).toBe('da');
+    await page.chooseLanguage();
+    const inputs = (fakes.overlays.alerts[0] as { inputs: { label: string; disabled: boolean; checked: boolean }[] }).inputs;
+    expect(inputs.map((i) => [i.label, i.disabled, i.checked])).toEqual([
+      ['English', false, false],
+      ['Danish', false, true],
+      ['More languages coming soon', true, false],
+      ['German', true, false],
+    ]);
+  });
+
+  it('switches the language: stores it, loads the texts with the overlay, closes the menu', () => {
+    const { page, fakes } = build({}, { userSelectedLanguage: 'en' });
+    page.language = 'da';
+    page.changeLanguage();
+    expect(fakes.web.getItem('userSelectedLanguage')).toBe('da');
+    expect(fakes.global.getLanguagStrings).toHaveBeenCalledWith('da', true);
+    expect(fakes.menu.close).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,153 @@
+import { Injectable, OnDestroy } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import type { TDocumentDefinitions } from 'pdfmake/interfaces';
+import { PDF_FOOTER_WEB_ADDRESS } from '../../config/settings';
+import { Files } from '../../platform/files';
+import { Logger } from '../../platform/logger';
+import { PdfBase64StringProvider } from '../pdf-base64-string/pdf-base64-string';
+import { PdfRow, fullDocument, shortDocument } from './practice-pdf';
+
+/** A document made by the builder: its bytes, or the browser's download of it. */
+export interface CreatedPdf {
+  getBase64(): Promise<string>;
+  download(defaultFileName?: string): Promise<void>;
+}
+
+interface PdfMakeModule {
+  createPdf(definition: TDocumentDefinitions): CreatedPdf;
+  addVirtualFileSystem(vfs: unknown): void;
+}
+
+/** The PDF builder. Its code and fonts are large, so they load with the first export, never at start. */
+@Injectable({ providedIn: 'root' })
+export class PdfBuilder {
+  private loaded?: Promise<PdfMakeModule>;
+
+  async create(definition: TDocumentDefinitions): Promise<CreatedPdf> {
+    this.loaded ??= Promise.all([import('pdfmake/build/pdfmake'), import('pdfmake/build/vfs_fonts')]).then(([pdfmake, fonts]) => {
+      const builder = ((pdfmake as { default?: unknown }).default ?? pdfmake) as PdfMakeModule;
+      builder.addVirtualFileSystem((fonts as { default?: unknown }).default ?? fonts);
+      return builder;
+    });
+    this.loaded.catch(() => (this.loaded = undefined));
+    return (await this.loaded).createPdf(definition);
+  }
+}
+
+/** What an export prints, read when the document is built. */
+export interface PracticePdfSource {
+  rows: PdfRow[];
+  totalMins: number;
+  heading: string;
+}
+
+export const SHORT_PDF = 'quillet.pdf';
+export const FULL_PDF = 'quillet-full.pdf';
+
+/**
+ * The short and full PDF export of one screen. Provided per screen, so that its waits and
+ * overlays end with the screen.
+ */
+@Injectable()
+export class PracticePdfExport implements OnDestroy {
+  /** The document last created. */
+  pdfObj?: CreatedPdf;
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly overlays = new Set<Promise<HTMLIonLoadingElement>>();
+  private overlay?: Promise<HTMLIonLoadingElement>;
+  private ended = false;
+
+  constructor(
+    private readonly loadingCtrl: LoadingController,
+    private readonly builder: PdfBuilder,
+    private readonly files: Files,
+    private readonly pictures: PdfBase64StringProvider,
+    private readonly logger: Logger,
+  ) {}
+
+  downloadShortVersion(source: () => PracticePdfSource): void {
+    this.start(source, SHORT_PDF);
+  }
+
+  downloadPractices(source: () => PracticePdfSource): void {
+    this.start(source, FULL_PDF);
+  }
+
+  /** Writes the document last created and opens it; in a browser, hands it to the download. */
+  async downloadPdf(file: string): Promise<void> {
+    const overlay = this.overlay;
+    const created = this.pdfObj;
+    if (!created) {
+      this.close(overlay);
+      return;
+    }
+    if (!this.files.native) {
+      try {
+        await created.download();
+      } finally {
+        this.close(overlay);
+      }
+      return;
+    }
+    let base64: string;
+    try {
+      base64 = await created.getBase64();
+    } finally {
+      this.close(overlay);
+    }
+    let path: string;
+    try {
+      path = await this.files.writeDataFile(file, base64);
+    } catch (error) {
+      this.logger.error('Writing the PDF failed', error);
+      return;
+    }
+    // A phone without a PDF viewer simply shows nothing.
+    await this.files.open(path, 'application/pdf').catch(() => undefined);
+  }
+
+  ngOnDestroy(): void {
+    this.ended = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    for (const overlay of this.overlays) this.close(overlay);
+  }
+
+  private start(source: () => PracticePdfSource, file: typeof SHORT_PDF | typeof FULL_PDF): void {
+    const overlay = this.loadingCtrl.create({ message: 'Generating PDF please Wait...' }).then((o) => {
+      void o.present();
+      return o;
+    });
+    this.overlays.add(overlay);
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      // The rows as they stand now: an export started before the screen built them prints none.
+      void this.run(overlay, source(), file);
+    }, 500);
+    this.timers.add(timer);
+  }
+
+  private async run(overlay: Promise<HTMLIonLoadingElement>, { rows, totalMins, heading }: PracticePdfSource, file: string): Promise<void> {
+    try {
+      const pictures = await this.pictures.pictures();
+      if (this.ended) return;
+      const options = { heading, totalMins, pictures, webAddress: PDF_FOOTER_WEB_ADDRESS };
+      const definition = file === SHORT_PDF ? shortDocument(rows, options) : fullDocument(rows, options);
+      this.pdfObj = await this.builder.create(definition);
+      if (this.ended) return;
+      this.overlay = overlay;
+      await this.downloadPdf(file);
+    } catch (error) {
+      this.logger.error('Creating the PDF failed', error);
+    } finally {
+      this.close(overlay);
+    }
+  }
+
+  private close(overlay: Promise<HTMLIonLoadingElement> | undefined): void {
+    if (!overlay) return;
+    this.overlays.delete(overlay);
+    void overlay.then((o) => o.dismiss()).catch(() => undefined);
+  }
+}

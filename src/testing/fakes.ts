@@ -1,0 +1,73 @@
+import { vi } from 'vitest';
+
+/** An in-memory key-value store with the API of `KeyValueStore`. */
+export class FakeKeyValueStore {
+  readonly data = new Map<string, unknown>();
+  failReady = false;
+
+  constructor(initial: Record<string, unknown> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.data.set(key, value);
+  }
+
+  ready(): Promise<void> {
+    return this.failReady ? Promise.reject(new Error('store unavailable')) : Promise.resolve();
+  }
+  async get<T>(key: string): Promise<T | null> {
+    return (this.data.has(key) ? structuredClone(this.data.get(key)) : null) as T | null;
+  }
+  async set(key: string, value: unknown): Promise<void> {
+    this.data.set(key, structuredClone(value));
+  }
+  async remove(key: string): Promise<void> {
+    this.data.delete(key);
+  }
+}
+
+/** Web storage kept in a map. */
+export class FakeWebStorage {
+  readonly data = new Map<string, string>();
+  constructor(initial: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.data.set(key, value);
+  }
+  getItem(key: string): string | null {
+    return this.data.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.data.set(key, value);
+  }
+  removeItem(key: string): void {
+    this.data.delete(key);
+  }
+}
+
+/** A stand-in for an Ionic overlay element. */
+export function fakeOverlay() {
+  return { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+}
+
+/** Alerts and loading overlays that record what was asked of them. */
+export class FakeOverlays {
+  readonly alerts: Record<string, unknown>[] = [];
+  readonly loadings: ReturnType<typeof fakeOverlay>[] = [];
+  async alert(options: Record<string, unknown>) {
+    this.alerts.push(options);
+    return fakeOverlay();
+  }
+  async loading() {
+    const overlay = fakeOverlay();
+    this.loadings.push(overlay);
+    return overlay;
+  }
+}
+
+export class FakeToast {
+  readonly shown: { message: string; durationMs: number }[] = [];
+  async show(message: string, durationMs = 2000) {
+    this.shown.push({ message, durationMs });
+  }
+}
+
+/** Lets pending promise callbacks run. */
+export async function flush(times = 5): Promise<void> {
+  for (let i = 0; i < times; i++) await Promise.resolve();
+}
