@@ -1,5 +1,5 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { ErrorHandler, NgModule, inject, provideAppInitializer } from '@angular/core';
+import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { SideMenusPageModule } from '../pages/side-menus/side-menus.module';
 import { IpGeolocation } from '../platform/geolocation';
@@ -53,6 +53,8 @@ export const APP_PROVIDERS = [
     SideMenusPageModule,
   ],
   providers: [
+    // Screens update their fields from answers and timers: zone.js tells Angular when to look.
+    provideZoneChangeDetection({ eventCoalescing: true }),
     provideScreenFramework({ hardwareBackButton: true, mode: 'md' }),
     provideHttpClient(withInterceptors([bearerInterceptor])),
     { provide: SCREEN_LINKS, useValue: SCREEN_LINKS_TABLE },

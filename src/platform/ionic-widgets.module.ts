@@ -1,5 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -30,6 +34,10 @@ import { ScreenFrameworkModule } from './ionic.module';
 
 /** Header widgets, and form controls with their Angular bindings (value accessors). */
 const FORM_WIDGETS = [
+  IonContent,
+  IonItem,
+  IonLabel,
+  IonList,
   IonBadge,
   IonButton,
   IonButtons,
