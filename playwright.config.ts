@@ -38,7 +38,7 @@ export default defineConfig({
   },
   webServer: {
     // The demo content server with its test controls, also serving the web build in www/.
-    command: 'npx tsx server/src/main.ts --port 8787 --control --app-dir www --app-port 8200',
+    command: 'node --import tsx server/src/main.ts --port 8787 --control --app-dir www --app-port 8200',
     url: `${DEMO_SERVER}/wp-json/get/all-languages`,
     reuseExistingServer: !process.env['CI'],
     timeout: 60_000,
