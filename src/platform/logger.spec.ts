@@ -8,18 +8,30 @@ const SHOP_ADDRESS = `http://127.0.0.1:8787/wp-json/wc/v2/products?lang=da&consu
 describe('Logger', () => {
   describe('scrub', () => {
     it.each([
-      { what: 'a full address with the app-wide key pair', text: `GET ${SHOP_ADDRESS} failed`, hidden: [SHOP_ADDRESS, SHOP_CONSUMER_KEY, SHOP_CONSUMER_SECRET, '127.0.0.1'] },
+      {
+        what: 'a full address with the app-wide key pair',
+        text: `GET ${SHOP_ADDRESS} failed`,
+        hidden: [SHOP_ADDRESS, SHOP_CONSUMER_KEY, SHOP_CONSUMER_SECRET, '127.0.0.1'],
+      },
       { what: 'an address in quotes', text: `fetching "${SHOP_ADDRESS}"`, hidden: [SHOP_CONSUMER_KEY, SHOP_CONSUMER_SECRET] },
       {
         what: 'a relative address with a user key pair',
         text: 'wp-json/wc/v2/cart/add?consumer_key=ck_user1&consumer_secret=cs_user2 refused',
         hidden: ['ck_user1', 'cs_user2'],
       },
-      { what: 'a key pair without its query names', text: `keys ${SHOP_CONSUMER_KEY} / ${SHOP_CONSUMER_SECRET}`, hidden: [SHOP_CONSUMER_KEY, SHOP_CONSUMER_SECRET] },
+      {
+        what: 'a key pair without its query names',
+        text: `keys ${SHOP_CONSUMER_KEY} / ${SHOP_CONSUMER_SECRET}`,
+        hidden: [SHOP_CONSUMER_KEY, SHOP_CONSUMER_SECRET],
+      },
       { what: 'a bearer header', text: `Authorization: Bearer ${TOKEN}`, hidden: [TOKEN] },
       { what: 'a bearer in lower case', text: `header bearer ${TOKEN}`, hidden: [TOKEN] },
       { what: 'a token query value', text: `retry?token=${TOKEN}&x=1`, hidden: [TOKEN] },
-      { what: 'a password query value', text: 'api/user/generate_auth_cookie/?username=anna&password=p%26ss%3Dw%2Brd', hidden: ['p%26ss%3Dw%2Brd', 'p%26ss'] },
+      {
+        what: 'a password query value',
+        text: 'api/user/generate_auth_cookie/?username=anna&password=p%26ss%3Dw%2Brd',
+        hidden: ['p%26ss%3Dw%2Brd', 'p%26ss'],
+      },
       { what: 'a registration password', text: 'api/user/register/?username=anna&user_pass=Hunter2%2B&first_name=A', hidden: ['Hunter2'] },
       { what: 'a cookie query value', text: 'api/user/xprofile_update/?cookie=anna%7C1700%7Cabc', hidden: ['anna%7C1700%7Cabc'] },
       { what: 'a password key in capitals', text: 'PASSWORD=Secret1', hidden: ['Secret1'] },
@@ -40,11 +52,23 @@ describe('Logger', () => {
         failure: new HttpErrorResponse({ url: SHOP_ADDRESS, status: 404, statusText: 'Not Found', error: { code: 'x' } }),
         says: 'HTTP 404 Not Found',
       },
-      { what: 'no answer', failure: new HttpErrorResponse({ url: SHOP_ADDRESS, status: 0, error: new ProgressEvent('error') }), says: 'no answer from the server' },
+      {
+        what: 'no answer',
+        failure: new HttpErrorResponse({ url: SHOP_ADDRESS, status: 0, error: new ProgressEvent('error') }),
+        says: 'no answer from the server',
+      },
       { what: 'an error naming an address', failure: new Error(`could not load ${SHOP_ADDRESS}`), says: 'Error: could not load [address]' },
-      { what: 'an error holding a bearer token', failure: new TypeError(`bad header Bearer ${TOKEN}`), says: 'TypeError: bad header Bearer [hidden]' },
+      {
+        what: 'an error holding a bearer token',
+        failure: new TypeError(`bad header Bearer ${TOKEN}`),
+        says: 'TypeError: bad header Bearer [hidden]',
+      },
       { what: 'a plain text with a password', failure: 'login?username=a&password=x%26y', says: 'login?username=a&password=[hidden]' },
-      { what: 'an object that may hold a request', failure: { url: SHOP_ADDRESS, headers: { Authorization: `Bearer ${TOKEN}` } }, says: 'failed' },
+      {
+        what: 'an object that may hold a request',
+        failure: { url: SHOP_ADDRESS, headers: { Authorization: `Bearer ${TOKEN}` } },
+        says: 'failed',
+      },
     ])('$what', ({ failure, says }) => {
       expect(describeFailure(failure)).toBe(says);
     });

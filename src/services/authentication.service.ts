@@ -7,7 +7,7 @@ import { Logger } from '../platform/logger';
 import { GlobaldataProvider } from '../providers/globaldata/globaldata';
 import { address } from './address';
 import { parsed } from './http-helpers';
-import { LoginAnswer, User } from './records';
+import { LoginAnswer, ParsedError, User } from './records';
 
 export interface RegistrationData {
   username: string;
@@ -49,15 +49,17 @@ export class AuthenticationService {
 
   /** The registration nonce: the value of the answer's fourth property, whatever its name. */
   getNonce(): Observable<string> {
+    // Read as text: JSON.parse moves number-like property names to the front, which loses the position.
     return parsed(
-      this.http.post<Record<string, unknown>>(
+      this.http.post(
         address(WORDPRESS_URL, 'api/get_nonce/', [
           ['controller', 'user'],
           ['method', 'register'],
         ]),
         'data',
+        { responseType: 'text' },
       ),
-    ).pipe(map((answer) => String(Object.values(answer ?? {})[3] ?? '')));
+    ).pipe(map((text) => fourthPropertyValue(text)));
   }
 
   doRegister(data: RegistrationData): Observable<{ cookie: string; [field: string]: unknown }> {
@@ -93,4 +95,44 @@ export class AuthenticationService {
   xprofileUpdate(cookie: string, data: FormData): Observable<unknown> {
     return parsed(this.http.post(address(WORDPRESS_URL, 'api/user/xprofile_update/', [['cookie', cookie]]), data));
   }
+}
+
+/** The value of an answer's fourth top-level property, in the order the properties stand in its text. */
+function fourthPropertyValue(text: string): string {
+  let answer: unknown;
+  try {
+    answer = JSON.parse(text);
+  } catch {
+    const failure: ParsedError = { error: null, message: 'The nonce answer is not JSON', status: 200 };
+    throw failure;
+  }
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return '';
+  const key = topLevelKeys(text)[3];
+  const value = key === undefined ? undefined : (answer as Record<string, unknown>)[key];
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The property names of a JSON object text (already known to be valid JSON), in their order. */
+function topLevelKeys(text: string): string[] {
+  const keys: string[] = [];
+  let depth = 0;
+  let keyNext = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (c === '"') {
+      let end = i + 1;
+      while (text[end] !== '"') end += text[end] === '\\' ? 2 : 1;
+      if (depth === 1 && keyNext) keys.push(JSON.parse(text.slice(i, end + 1)) as string);
+      keyNext = false;
+      i = end;
+    } else if (c === '{' || c === '[') {
+      depth++;
+      keyNext = depth === 1 && c === '{';
+    } else if (c === '}' || c === ']') {
+      depth--;
+    } else if (c === ',' && depth === 1) {
+      keyNext = true;
+    }
+  }
+  return keys;
 }

@@ -73,10 +73,14 @@ export class InFlightRequest {
     return !!this.response || !!this.failure;
   }
 
-  /** True when the answer carries the success status of its kind (201 "Created" or 200 "OK"). */
+  /**
+   * True when the answer carries the success status of its kind (201 "Created" or 200 "OK"). The
+   * status message counts only beside a 2xx code: the browser HTTP client reports "OK" for any
+   * status that came without a reason phrase (HTTP/2), error statuses included.
+   */
   succeeded(kind: 'created' | 'ok'): boolean {
     const r = this.response;
-    if (!r) return false;
+    if (!r || r.statusCode < 200 || r.statusCode > 299) return false;
     return kind === 'created' ? r.statusCode === 201 || r.statusMessage === 'Created' : r.statusCode === 200 || r.statusMessage === 'OK';
   }
 }

@@ -1,0 +1,183 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+import { KeyValueStore } from '../platform/key-value-store';
+import { WebStorage } from '../platform/web-storage';
+import { GlobaldataProvider } from '../providers/globaldata/globaldata';
+import { AuthenticationService } from './authentication.service';
+import { bearerInterceptor } from './http-helpers';
+import { ConsumerKeys, LanguageRecord, ParsedError, User } from './records';
+import { WoocommerceService } from './woocommerce.services';
+import { WordpressService, valuesOf } from './wordpress.service';
+
+const USER: User = { token: 'eyJhbGciOiJIUzI1NiJ9.user.signature', username: 'anna', displayname: 'Anna', email: 'anna@example.dk' };
+const USER_KEYS: ConsumerKeys = { hash_key: 'ck_a1b2c3d4e5f60718293a', consumer_secret: 'cs_0f1e2d3c4b5a69788796' };
+const PASSWORD = 'Hunter&2=+x';
+const SECRETS = [USER.token, USER_KEYS.hash_key, USER_KEYS.consumer_secret, PASSWORD, encodeURIComponent(PASSWORD), 'cookie-value|123'];
+
+interface Clients {
+  wp: WordpressService;
+  woo: WoocommerceService;
+  auth: AuthenticationService;
+}
+
+function setup() {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withInterceptors([bearerInterceptor])),
+      provideHttpClientTesting(),
+      { provide: KeyValueStore, useValue: { get: async (key: string) => (key === 'User' ? USER : null) } },
+      { provide: WebStorage, useValue: { getItem: () => 'en', setItem: () => undefined, removeItem: () => undefined } },
+      { provide: GlobaldataProvider, useValue: { getCountry: () => undefined } },
+    ],
+  });
+  const clients: Clients = {
+    wp: TestBed.inject(WordpressService),
+    woo: TestBed.inject(WoocommerceService),
+    auth: TestBed.inject(AuthenticationService),
+  };
+  return { clients, http: TestBed.inject(HttpTestingController) };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function failureOf(answer: Observable<unknown>, end: (req: TestRequest) => void, http: HttpTestingController) {
+  const values: unknown[] = [];
+  const errors: unknown[] = [];
+  answer.subscribe({ next: (v) => values.push(v), error: (e) => errors.push(e) });
+  await settle();
+  end(http.expectOne(() => true));
+  expect(values).toEqual([]);
+  expect(errors).toHaveLength(1);
+  return errors[0] as ParsedError;
+}
+
+describe('parsed answers', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  const failures: {
+    route: string;
+    call: (c: Clients) => Observable<unknown>;
+    end: (req: TestRequest) => void;
+    status: number;
+    error: Record<string, unknown> | null;
+  }[] = [
+    {
+      route: 'addToCart, drill already in the cart',
+      call: (c) => c.woo.addToCart({ product_id: 311 }, USER_KEYS),
+      end: (req) =>
+        req.flush({ code: 'wc_cart_rest_cannot_add_to_cart', message: 'Already in the cart' }, { status: 400, statusText: 'Bad Request' }),
+      status: 400,
+      error: { code: 'wc_cart_rest_cannot_add_to_cart', message: 'Already in the cart' },
+    },
+    {
+      route: 'deleteFromCart',
+      call: (c) => c.woo.deleteFromCart('abc', USER_KEYS),
+      end: (req) => req.flush({ code: 'wc_cart_rest_invalid_key', message: 'No such line' }, { status: 404, statusText: 'Not Found' }),
+      status: 404,
+      error: { code: 'wc_cart_rest_invalid_key', message: 'No such line' },
+    },
+    {
+      route: 'doLogin, wrong password',
+      call: (c) => c.auth.doLogin({ username: 'anna', password: PASSWORD }),
+      end: (req) => req.flush({ code: '[jwt_auth] incorrect_password', data: { status: 403 } }, { status: 403, statusText: 'Forbidden' }),
+      status: 403,
+      error: { code: '[jwt_auth] incorrect_password', data: { status: 403 } },
+    },
+    {
+      route: 'doRegister, refused',
+      call: (c) =>
+        c.auth.doRegister({ username: 'anna', email: 'a@example.dk', nonce: 'n', user_pass: PASSWORD, first_name: 'A', last_name: 'B' }),
+      end: (req) => req.flush({ status: 'error', error: 'Username already exists.' }, { status: 400, statusText: 'Bad Request' }),
+      status: 400,
+      error: { status: 'error', error: 'Username already exists.' },
+    },
+    {
+      route: 'getCookie',
+      call: (c) => c.auth.getCookie({ username: 'anna', password: PASSWORD }),
+      end: (req) => req.flush({ status: 'error', error: 'Invalid username and/or password.' }, { status: 401, statusText: 'Unauthorized' }),
+      status: 401,
+      error: { status: 'error', error: 'Invalid username and/or password.' },
+    },
+    {
+      route: 'xprofileUpdate',
+      call: (c) => c.auth.xprofileUpdate('cookie-value|123', new FormData()),
+      end: (req) => req.flush({ status: 'error', error: 'Invalid cookie' }, { status: 401, statusText: 'Unauthorized' }),
+      status: 401,
+      error: { status: 'error', error: 'Invalid cookie' },
+    },
+    {
+      route: 'getNonce',
+      call: (c) => c.auth.getNonce(),
+      end: (req) => req.flush({ status: 'error', error: 'Controller not active' }, { status: 500, statusText: 'Internal Server Error' }),
+      status: 500,
+      error: { status: 'error', error: 'Controller not active' },
+    },
+    {
+      route: 'getUserconsumerKey, refused token',
+      call: (c) => c.wp.getUserconsumerKey(42),
+      end: (req) => req.flush({ code: 'jwt_auth_invalid_token', message: 'Wrong user' }, { status: 403, statusText: 'Forbidden' }),
+      status: 403,
+      error: { code: 'jwt_auth_invalid_token', message: 'Wrong user' },
+    },
+    {
+      route: 'uploadMedia, body that is not JSON',
+      call: (c) => c.woo.uploadMedia(new FormData(), USER.token),
+      end: (req) => req.flush('<html>413 Request Entity Too Large</html>', { status: 413, statusText: 'Payload Too Large' }),
+      status: 413,
+      error: null,
+    },
+    {
+      route: 'getPages, no answer',
+      call: (c) => c.wp.getPages(1251),
+      end: (req) => req.error(new ProgressEvent('error')),
+      status: 0,
+      error: null,
+    },
+    {
+      route: 'savetoWishlist, no answer',
+      call: (c) => c.woo.savetoWishlist(new FormData()),
+      end: (req) => req.error(new ProgressEvent('error')),
+      status: 0,
+      error: null,
+    },
+  ];
+
+  it.each(failures)('$route: reaches the error path as ParsedError', async ({ call, end, status, error }) => {
+    const { clients, http } = setup();
+    const failure = await failureOf(call(clients), end, http);
+
+    expect(failure.status).toBe(status);
+    expect(failure.error).toEqual(error);
+    expect(typeof failure.message).toBe('string');
+    expect(failure.message).not.toBe('');
+    for (const forbidden of ['http', '127.0.0.1', 'wp-json', 'api/', 'consumer_', ...SECRETS]) {
+      expect(failure.message).not.toContain(forbidden);
+    }
+  });
+
+  it('hands a success answer over as the parsed body', async () => {
+    const { clients, http } = setup();
+    const values: unknown[] = [];
+    clients.wp.getPages(1251).subscribe((v) => values.push(v));
+    http.expectOne(() => true).flush({ content: { rendered: '<p>Hi</p>' }, link: 'http://x/home' });
+    expect(values).toEqual([{ content: { rendered: '<p>Hi</p>' }, link: 'http://x/home' }]);
+  });
+
+  it('gives the same language sequence for a list answer and an object answer keyed by code', () => {
+    const en: LanguageRecord = { code: 'en', translated_name: 'English' };
+    const da: LanguageRecord = { code: 'da', translated_name: 'Dansk' };
+    const { clients, http } = setup();
+    const sequences: LanguageRecord[][] = [];
+    clients.wp.getAllLanguages().subscribe((a) => sequences.push(valuesOf(a)));
+    clients.wp.getAllLanguages().subscribe((a) => sequences.push(valuesOf(a)));
+    const [asList, asObject] = http.match(() => true);
+    asList.flush([en, da]);
+    asObject.flush({ en, da });
+    expect(sequences).toEqual([
+      [en, da],
+      [en, da],
+    ]);
+  });
+});
