@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
 import { ScreenWidgetsModule } from '../../platform/ionic-widgets.module';
 import { CartPage } from './cart';
@@ -6,6 +6,7 @@ import { CartPage } from './cart';
 @NgModule({
   declarations: [CartPage],
   imports: [ScreenWidgetsModule, ComponentsModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CartPageModule {
   static readonly screen = CartPage;

@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
 import { ScreenWidgetsModule } from '../../platform/ionic-widgets.module';
 import { SavedPracticesPage } from './saved-practices';
@@ -6,6 +6,7 @@ import { SavedPracticesPage } from './saved-practices';
 @NgModule({
   declarations: [SavedPracticesPage],
   imports: [ScreenWidgetsModule, ComponentsModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SavedPracticesPageModule {
   static readonly screen = SavedPracticesPage;

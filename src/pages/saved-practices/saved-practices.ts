@@ -1,17 +1,148 @@
-import { Component } from '@angular/core';
+import { formatDate } from '@angular/common';
+import { Component, OnDestroy } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
+import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
+import { ConsumerKeys, SavedPractice, User, UserDetails } from '../../services/records';
+import { readJson } from '../../services/shop-rest-client';
+import { WoocommerceService } from '../../services/woocommerce.services';
 
-/** This screen is not in the app yet; its tab already exists so that navigation to it works. */
+/** The practice title: the value of the order's first metadata entry, or the empty text. */
+export function practiceTitle(practice: SavedPractice | undefined): string {
+  const value = practice?.meta_data?.[0]?.value;
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * A server date under a date mask, with English month names whatever the chosen language. A date
+ * the formatter cannot read is shown as the server wrote it.
+ */
+export function practiceDate(date: string | undefined, mask: string): string {
+  if (!date) return '';
+  try {
+    return formatDate(date, mask, 'en-US');
+  } catch {
+    return date;
+  }
+}
+
+/** "N min for M Drills": the stored total and the number of lines. */
+export function practiceDuration(practice: SavedPractice): string {
+  return `${practice.total} min for ${practice.line_items?.length ?? 0} Drills`;
+}
+
+/** Tab 6: the signed-in user's saved practices. */
 @Component({
   selector: 'page-saved-practices',
   standalone: false,
   templateUrl: 'saved-practices.html',
   styleUrl: 'saved-practices.scss',
 })
-export class SavedPracticesPage {
-  constructor(readonly navCtrl: NavController) {}
+export class SavedPracticesPage implements OnDestroy {
+  savedPractices: SavedPractice[] = [];
+  loaded = false;
+  userId?: number;
+  consumerKeys?: ConsumerKeys;
+
+  readonly practiceTitle = practiceTitle;
+  readonly practiceDate = practiceDate;
+  readonly practiceDuration = practiceDuration;
+
+  private loading?: Promise<HTMLIonLoadingElement>;
+  private entry = 0;
+
+  constructor(
+    readonly navCtrl: NavController,
+    readonly global: GlobaldataProvider,
+    private readonly storage: KeyValueStore,
+    private readonly woo: WoocommerceService,
+    private readonly loadingCtrl: LoadingController,
+    private readonly logger: Logger,
+  ) {}
+
+  ionViewWillEnter(): void {
+    const entry = ++this.entry;
+    this.storage.ready().then(
+      () => {
+        if (entry !== this.entry) return;
+        this.showLoading();
+        const user = this.storage.get<User>('User');
+        const details = this.storage.get<UserDetails>('UserDetails');
+        const keys = this.storage.get<ConsumerKeys>('consumerKeys');
+        Promise.all([user, details, keys]).then(
+          ([, stored, pair]) => {
+            if (entry !== this.entry) return;
+            this.userId = stored?.customer?.id;
+            this.consumerKeys = pair ?? undefined;
+            if (pair && this.userId !== undefined) this.load(entry, this.userId, pair);
+            else this.hideLoading();
+          },
+          (error: unknown) => {
+            this.logger.error('Reading the user failed', error);
+            this.hideLoading();
+          },
+        );
+      },
+      (error: unknown) => this.logger.error('Opening the store failed', error),
+    );
+  }
+
+  private load(entry: number, userId: number, keys: ConsumerKeys): void {
+    this.woo.getSavedPractices(userId, keys).subscribe({
+      next: (raw) => {
+        if (entry !== this.entry) return;
+        try {
+          const list = readJson<SavedPractice[]>(raw);
+          if (!Array.isArray(list)) throw new Error('The saved practices were not a list');
+          this.savedPractices = list;
+          this.loaded = true;
+        } catch (error) {
+          this.logger.error('Loading the saved practices failed', error);
+        }
+        this.hideLoading();
+      },
+      error: (error: unknown) => {
+        this.logger.error('Loading the saved practices failed', error);
+        this.hideLoading();
+      },
+    });
+  }
+
+  viewDrill(practice: SavedPractice): void {
+    this.global.mypracticesDetails = practice;
+    this.navCtrl.parent?.select(22);
+  }
+
+  movePreviouse(): void {
+    this.navCtrl.parent?.select(8);
+  }
 
   goToCart(): void {
     this.navCtrl.parent?.select(13);
+  }
+
+  returnToShop(): void {
+    this.navCtrl.parent?.select(4);
+  }
+
+  ngOnDestroy(): void {
+    this.entry++;
+    this.hideLoading();
+  }
+
+  private showLoading(): void {
+    this.hideLoading();
+    this.loading = this.loadingCtrl.create({ message: 'please Wait...' }).then((overlay) => {
+      void overlay.present();
+      return overlay;
+    });
+  }
+
+  private hideLoading(): void {
+    const loading = this.loading;
+    this.loading = undefined;
+    void loading?.then((overlay) => overlay.dismiss()).catch(() => undefined);
   }
 }

@@ -19,12 +19,14 @@ export class PdfBase64StringProvider {
   private loading?: Promise<PdfPictures>;
 
   pictures(): Promise<PdfPictures> {
-    this.loading ??= Promise.all([dataAddress(PICTURES.watermark), dataAddress(PICTURES.headerLogo), dataAddress(PICTURES.footer)]).then(
-      ([watermark, headerLogo, footer]) => {
-        this.headerLogo = headerLogo;
-        return { watermark, headerLogo, footer };
-      },
-    );
+    this.loading ??= Promise.all([
+      dataAddress(PICTURES.watermark),
+      dataAddress(PICTURES.headerLogo),
+      dataAddress(PICTURES.footer),
+    ]).then(([watermark, headerLogo, footer]) => {
+      this.headerLogo = headerLogo;
+      return { watermark, headerLogo, footer };
+    });
     // A failed read is tried again at the next export.
     this.loading.catch(() => (this.loading = undefined));
     return this.loading;

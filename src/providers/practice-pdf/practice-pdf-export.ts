@@ -128,7 +128,11 @@ export class PracticePdfExport implements OnDestroy {
     this.timers.add(timer);
   }
 
-  private async run(overlay: Promise<HTMLIonLoadingElement>, { rows, totalMins, heading }: PracticePdfSource, file: string): Promise<void> {
+  private async run(
+    overlay: Promise<HTMLIonLoadingElement>,
+    { rows, totalMins, heading }: PracticePdfSource,
+    file: string,
+  ): Promise<void> {
     try {
       const pictures = await this.pictures.pictures();
       if (this.ended) return;

@@ -99,8 +99,22 @@ export function practiceRows(drills: readonly Drill[], keyWordEnding: ' ' | '  '
     ]);
     rows.full.push(
       [{ text: drill.name, style: 'strong' }],
-      [{ text: [{ text: 'TIME : ', style: 'tablelabel' }, { text: `${price}\n\n`, style: 'tableBody' }] }],
-      [{ text: [{ text: 'KEY WORDS : ', style: 'tablelabel' }, { text: `${keyWords.join(',')}\n\n`, style: 'tablecate' }] }],
+      [
+        {
+          text: [
+            { text: 'TIME : ', style: 'tablelabel' },
+            { text: `${price}\n\n`, style: 'tableBody' },
+          ],
+        },
+      ],
+      [
+        {
+          text: [
+            { text: 'KEY WORDS : ', style: 'tablelabel' },
+            { text: `${keyWords.join(',')}\n\n`, style: 'tablecate' },
+          ],
+        },
+      ],
       ...descriptionBlocks(drill.description).map((block): PdfRow => [{ text: [{ text: block.text, style: block.style }] }]),
     );
   }

@@ -1,0 +1,363 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { Logger } from '../../platform/logger';
+import { NativeToast } from '../../platform/native-toast';
+import { NavController } from '../../platform/nav/nav-controller';
+import { WebStorage } from '../../platform/web-storage';
+import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
+import { PdfBuilder } from '../../providers/practice-pdf/practice-pdf-export';
+import { CartPageModule } from './cart.module';
+import { CartPage, practiceOrder } from './cart';
+import { ConsumerKeys } from '../../services/records';
+
+const KEYS: ConsumerKeys = { hash_key: 'ck_user', consumer_secret: 'cs_user' };
+
+function drill(id: number, name: string, minutes: number) {
+  return {
+    id,
+    name,
+    images: [],
+    categories: [
+      { id: 1, name: 'Football' },
+      { id: 2, name: '2 Level' },
+    ],
+    average_rating: '0',
+    price_html: `${minutes} min`,
+    regular_price: String(minutes),
+    description: '',
+    short_description: '',
+    translations: { en: id, da: id + 100 },
+  };
+}
+
+class FakeStore {
+  data = new Map<string, unknown>();
+  async ready() {}
+  async get(key: string) {
+    return structuredClone(this.data.get(key) ?? null);
+  }
+  async set(key: string, value: unknown) {
+    this.data.set(key, structuredClone(value));
+  }
+  async remove(key: string) {
+    this.data.delete(key);
+  }
+}
+
+interface AlertOptions {
+  header?: string;
+  buttons: { text: string; handler?: (data?: unknown) => unknown }[];
+}
+
+function setUp(stored: Record<string, unknown>, lang = 'en') {
+  const store = new FakeStore();
+  for (const [key, value] of Object.entries(stored)) store.data.set(key, value);
+  const select = vi.fn();
+  const overlays: { dismiss: ReturnType<typeof vi.fn> }[] = [];
+  const alerts: AlertOptions[] = [];
+  const toasts: [string, number][] = [];
+  const errors: string[] = [];
+  const global = {
+    cartlength: 0,
+    pageString: {
+      drill: 'Drill',
+      drillname: 'Drill name',
+      categ: 'Categories',
+      empty: 'Your box is empty',
+      return: 'Return',
+      savepra: 'Save practice',
+      practTitle: 'Practice title',
+    },
+    text: (key: string) => key,
+    getCartlength: vi.fn(),
+  };
+  TestBed.configureTestingModule({
+    imports: [CartPageModule],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: KeyValueStore, useValue: store },
+      { provide: NavController, useValue: { parent: { select } } },
+      { provide: GlobaldataProvider, useValue: global },
+      { provide: WebStorage, useValue: { getItem: (key: string) => (key === 'userSelectedLanguage' ? lang : null) } },
+      {
+        provide: LoadingController,
+        useValue: {
+          create: async () => {
+            const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+            overlays.push(overlay);
+            return overlay;
+          },
+        },
+      },
+      {
+        provide: AlertController,
+        useValue: {
+          create: async (options: AlertOptions) => {
+            alerts.push(options);
+            return { present: async () => undefined };
+          },
+        },
+      },
+      { provide: NativeToast, useValue: { show: async (m: string, d: number) => void toasts.push([m, d]) } },
+      { provide: Logger, useValue: { error: (context: string) => errors.push(context) } },
+      { provide: PdfBuilder, useValue: { create: vi.fn() } },
+    ],
+  });
+  const fixture: ComponentFixture<CartPage> = TestBed.createComponent(CartPage);
+  const http = TestBed.inject(HttpTestingController);
+  const page = fixture.componentInstance;
+  const openOverlays = () => overlays.filter((o) => o.dismiss.mock.calls.length === 0).length;
+  return { store, select, overlays, openOverlays, alerts, toasts, errors, global, fixture, http, page };
+}
+
+/** Lets the store reads and other promise steps run. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function path(url: string): string {
+  return new URL(url).pathname;
+}
+
+function text(fixture: ComponentFixture<CartPage>): string {
+  fixture.detectChanges();
+  return (fixture.nativeElement as HTMLElement).textContent ?? '';
+}
+
+async function enterWithServerBox(t: ReturnType<typeof setUp>, cart: Record<string, { key: string; product_id: number }>) {
+  t.page.ionViewWillEnter();
+  await settle();
+  t.http.expectOne((r) => path(r.url).endsWith('/cart')).flush(cart);
+  t.http
+    .expectOne((r) => path(r.url).endsWith('/products'))
+    .flush([drill(5001, 'Cone Relay', 15), drill(5002, 'Rondo', 20), drill(5003, 'Wall Pass', 10)]);
+  await settle();
+}
+
+describe('CartPage', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+  });
+
+  it('builds the order body: one line of quantity 1 per box line in box order, the title as metadata', () => {
+    const lines = [5002, 5001, 5003].map((id, i) => ({ type: `k${i}`, value: { key: `k${i}`, product_id: id, product: [] } }));
+    expect(practiceOrder(lines, 11, 'Tuesday')).toEqual({
+      payment_method: 'bacs',
+      payment_method_title: 'Direct Bank Transfer',
+      set_paid: true,
+      line_items: [
+        { product_id: 5002, quantity: 1 },
+        { product_id: 5001, quantity: 1 },
+        { product_id: 5003, quantity: 1 },
+      ],
+      customer_id: 11,
+      meta_data: [{ key: 'user_drill_name', value: 'Tuesday' }],
+    });
+  });
+
+  it('a guest without a stored box sees the empty box, with no request and no overlay', async () => {
+    const t = setUp({});
+    t.page.ionViewWillEnter();
+    await settle();
+    t.http.expectNone(() => true);
+    expect(t.overlays).toHaveLength(0);
+    expect(text(t.fixture)).toContain('Your box is empty');
+  });
+
+  it('shows a guest box in Danish by its Danish ids, falling back to the entry id', async () => {
+    const t = setUp(
+      {
+        localCart: [
+          { id: 5001, transId: { en: 5001, da: 5101 } },
+          { id: 5002, transId: { en: 5002 } },
+        ],
+      },
+      'da',
+    );
+    t.page.ionViewWillEnter();
+    await settle();
+    t.http
+      .expectOne((r) => path(r.url).endsWith('/products'))
+      .flush([drill(5101, 'Kegledribling', 15), drill(5002, 'Rondo', 20)]);
+    await settle();
+    expect(t.page.cartItems.map((l) => [l.type, l.value.product_id])).toEqual([
+      ['0', 5101],
+      ['1', 5002],
+    ]);
+    const shown = text(t.fixture);
+    expect(shown).toContain('kegledribling');
+    expect(shown).toContain('Football|');
+    expect(shown).not.toContain('2 Level');
+    expect(t.page.totalMins).toBe(35);
+    expect(t.openOverlays()).toBe(0);
+  });
+
+  it('deleting the last guest line stores an empty box, sets the count to 0 and shows the empty text', async () => {
+    const t = setUp({ localCart: [{ id: 5001, transId: { en: 5001, da: 5101 } }] });
+    t.global.cartlength = 1;
+    t.page.ionViewWillEnter();
+    await settle();
+    t.http.expectOne((r) => path(r.url).endsWith('/products')).flush([drill(5001, 'Cone Relay', 15)]);
+    await settle();
+    await t.page.deleteCart(t.page.cartItems[0], 0);
+    const alert = t.alerts[0];
+    expect(alert.header).toBe('DeletefromBox');
+    alert.buttons[1].handler!();
+    await settle();
+    expect(t.store.data.get('localCart')).toEqual([]);
+    expect(t.global.cartlength).toBe(0);
+    expect(t.page.pdfFields).toEqual([]);
+    expect(t.page.totalMins).toBe(0);
+    expect(text(t.fixture)).toContain('Your box is empty');
+    t.http.expectNone(() => true);
+  });
+
+  it('a signed-in delete removes the server line, takes the new count and drops the drill from the PDF rows', async () => {
+    const t = setUp({ User: { token: 't' }, UserDetails: { customer: { id: 11 } }, consumerKeys: KEYS });
+    await enterWithServerBox(t, { k1: { key: 'k1', product_id: 5001 }, k2: { key: 'k2', product_id: 5002 } });
+    expect(t.page.totalMins).toBe(35);
+    await t.page.deleteCart(t.page.cartItems[0], 0);
+    t.alerts[0].buttons[1].handler!();
+    const del = t.http.expectOne((r) => r.method === 'DELETE');
+    expect(del.request.body).toEqual({ cart_item_key: 'k1' });
+    del.flush('Item has been removed from cart.');
+    t.http.expectOne((r) => path(r.url).endsWith('/cart/count-items')).flush(1);
+    await settle();
+    expect(t.global.cartlength).toBe(1);
+    expect(t.page.cartItems.map((l) => l.type)).toEqual(['k2']);
+    expect(t.page.totalMins).toBe(20);
+    expect(JSON.stringify(t.page.pdfFieldsfull)).not.toContain('Cone Relay');
+    expect(t.openOverlays()).toBe(0);
+  });
+
+  it('a failed server delete keeps the line and closes the overlay', async () => {
+    const t = setUp({ User: { token: 't' }, consumerKeys: KEYS });
+    await enterWithServerBox(t, { k1: { key: 'k1', product_id: 5001 } });
+    await t.page.deleteCart(t.page.cartItems[0], 0);
+    t.alerts[0].buttons[1].handler!();
+    t.http.expectOne((r) => r.method === 'DELETE').flush({ code: 'x', message: 'no' }, { status: 404, statusText: 'Not Found' });
+    await settle();
+    expect(t.page.cartItems).toHaveLength(1);
+    expect(t.openOverlays()).toBe(0);
+  });
+
+  it('an error answer to the cart request shows no line and closes the overlay', async () => {
+    const t = setUp({ User: { token: 't' }, consumerKeys: KEYS });
+    t.page.ionViewWillEnter();
+    await settle();
+    t.http
+      .expectOne((r) => path(r.url).endsWith('/cart'))
+      .flush({ code: 'rest_forbidden', message: 'no' }, { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    t.http.expectNone((r) => path(r.url).endsWith('/products'));
+    expect(t.page.cartItems).toEqual([]);
+    expect(t.openOverlays()).toBe(0);
+    expect(t.errors).toContain('Loading the box failed');
+  });
+
+  it('without shop keys, saving opens the login at once, without an alert', async () => {
+    const t = setUp({ User: { token: 't' }, localCart: [] });
+    t.page.ionViewWillEnter();
+    await settle();
+    await t.page.savePractices();
+    expect(t.select).toHaveBeenCalledWith(5);
+    expect(t.alerts).toHaveLength(0);
+  });
+
+  describe('saving', () => {
+    async function openSaveAlert() {
+      const t = setUp({ User: { token: 't' }, UserDetails: { customer: { id: 11 } }, consumerKeys: KEYS });
+      await enterWithServerBox(t, {
+        a: { key: 'a', product_id: 5001 },
+        b: { key: 'b', product_id: 5002 },
+        c: { key: 'c', product_id: 5003 },
+      });
+      await t.page.savePractices();
+      vi.useFakeTimers();
+      const save = t.alerts[0].buttons[1];
+      return { t, save: (title: string) => save.handler!({ title }) };
+    }
+
+    it('an empty title shows the toast and sends nothing', async () => {
+      const { t, save } = await openSaveAlert();
+      save('');
+      expect(t.toasts).toEqual([['please enter the practise Ttile', 2000]]);
+      t.http.expectNone((r) => r.method === 'POST');
+    });
+
+    it('saves the order, clears the cart after "Created", opens tab 6 and refreshes the count', async () => {
+      const { t, save } = await openSaveAlert();
+      save('Tuesday');
+      const order = t.http.expectOne((r) => path(r.url).endsWith('/orders'));
+      expect(order.request.body.line_items).toEqual([
+        { product_id: 5001, quantity: 1 },
+        { product_id: 5002, quantity: 1 },
+        { product_id: 5003, quantity: 1 },
+      ]);
+      expect(order.request.body.meta_data).toEqual([{ key: 'user_drill_name', value: 'Tuesday' }]);
+      expect(order.request.body.customer_id).toBe(11);
+      await vi.advanceTimersByTimeAsync(1000);
+      t.http.expectNone((r) => path(r.url).endsWith('/cart/clear'));
+      order.flush({ id: 1 }, { status: 201, statusText: 'Created' });
+      await vi.advanceTimersByTimeAsync(500);
+      const clear = t.http.expectOne((r) => path(r.url).endsWith('/cart/clear'));
+      expect(clear.request.body).toBeNull();
+      expect(t.select).not.toHaveBeenCalledWith(6);
+      clear.flush('Cart is cleared.', { status: 200, statusText: 'OK' });
+      await vi.advanceTimersByTimeAsync(500);
+      expect(t.select).toHaveBeenCalledWith(6);
+      expect(t.global.getCartlength).toHaveBeenLastCalledWith(KEYS);
+      expect(t.openOverlays()).toBe(0);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it.each([
+      [
+        'an error status',
+        (req: { flush: (b: unknown, o: object) => void }) => req.flush({ code: 'x' }, { status: 400, statusText: 'Bad Request' }),
+      ],
+      ['no answer at all', (req: { error: (e: ProgressEvent) => void }) => req.error(new ProgressEvent('error'))],
+    ])('when the order gets %s, the checks end, the overlay closes and the cart stays', async (_case, answer) => {
+      const { t, save } = await openSaveAlert();
+      save('Tuesday');
+      answer(t.http.expectOne((r) => path(r.url).endsWith('/orders')) as never);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(t.toasts).toEqual([['Error Saving your Practices', 2000]]);
+      expect(t.openOverlays()).toBe(0);
+      expect(vi.getTimerCount()).toBe(0);
+      t.http.expectNone((r) => path(r.url).endsWith('/cart/clear'));
+      expect(t.select).not.toHaveBeenCalledWith(6);
+    });
+
+    it('when the clear gets no answer, tab 6 opens all the same, without a count refresh', async () => {
+      const { t, save } = await openSaveAlert();
+      save('Tuesday');
+      t.http.expectOne((r) => path(r.url).endsWith('/orders')).flush({}, { status: 201, statusText: 'Created' });
+      await vi.advanceTimersByTimeAsync(500);
+      t.global.getCartlength.mockClear();
+      t.http.expectOne((r) => path(r.url).endsWith('/cart/clear')).error(new ProgressEvent('error'));
+      await vi.advanceTimersByTimeAsync(500);
+      expect(t.select).toHaveBeenCalledWith(6);
+      expect(t.global.getCartlength).not.toHaveBeenCalled();
+      expect(t.openOverlays()).toBe(0);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('the checks end with the screen', async () => {
+      const { t, save } = await openSaveAlert();
+      save('Tuesday');
+      t.http.expectOne((r) => path(r.url).endsWith('/orders'));
+      t.fixture.destroy();
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      expect(vi.getTimerCount()).toBe(0);
+      expect(t.openOverlays()).toBe(0);
+    });
+  });
+});
