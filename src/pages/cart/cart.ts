@@ -4,6 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { download, trash } from 'ionicons/icons';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
 import { NativeToast } from '../../platform/native-toast';
 import { NavController } from '../../platform/nav/nav-controller';
@@ -75,12 +76,13 @@ export class CartPage implements OnDestroy {
 
   readonly stringIsNumber = stringIsNumber;
 
-  private loading?: Promise<HTMLIonLoadingElement>;
   private orderCheck?: ReturnType<typeof setInterval>;
   private clearCheck?: ReturnType<typeof setInterval>;
   /** Counts entries, so that answers meant for an earlier entry are dropped. */
   private entry = 0;
   private destroyed = false;
+
+  private readonly loading: LoadingOverlay;
 
   constructor(
     readonly navCtrl: NavController,
@@ -89,12 +91,13 @@ export class CartPage implements OnDestroy {
     private readonly guestBox: GuestBox,
     private readonly woo: WoocommerceService,
     private readonly webStorage: WebStorage,
-    private readonly loadingCtrl: LoadingController,
+    loadingCtrl: LoadingController,
     private readonly alertCtrl: AlertController,
     private readonly toast: NativeToast,
     private readonly logger: Logger,
     private readonly pdf: PracticePdfExport,
   ) {
+    this.loading = new LoadingOverlay(loadingCtrl);
     addIcons({ trash, download });
   }
 
@@ -138,7 +141,7 @@ export class CartPage implements OnDestroy {
 
   private showServerBox(entry: number, keys: ConsumerKeys): void {
     this.global.getCartlength(keys);
-    this.showLoading();
+    this.loading.show();
     this.woo.getCartItem(keys).subscribe({
       next: (raw) => {
         if (entry !== this.entry) return;
@@ -172,7 +175,7 @@ export class CartPage implements OnDestroy {
           type: String(index),
           value: { product_id: guestProductId(stored, lang), product: [] },
         }));
-        this.showLoading();
+        this.loading.show();
         this.getProducts(entry, lines);
       },
       (error: unknown) => this.logger.error('Reading the guest box failed', error),
@@ -209,7 +212,7 @@ export class CartPage implements OnDestroy {
     for (const line of this.cartItems) {
       line.value.product = this.localProduct.filter((drill) => String(drill.id) === String(line.value.product_id));
     }
-    this.hideLoading();
+    this.loading.hide();
     this.loaded = true;
     this.rebuildPdf();
   }
@@ -258,12 +261,12 @@ export class CartPage implements OnDestroy {
   }
 
   private removeServerLine(cart: BoxItem, index: number, keys: ConsumerKeys): void {
-    this.showLoading();
+    this.loading.show();
     this.woo.deleteFromCart(cart.value.key ?? cart.type, keys).subscribe({
       next: () => {
         const removed = () => {
           this.removeShownLine(cart, index);
-          this.hideLoading();
+          this.loading.hide();
         };
         this.woo.getCartItemLength(keys).subscribe({
           next: (raw) => {
@@ -283,7 +286,7 @@ export class CartPage implements OnDestroy {
       },
       error: (error: unknown) => {
         this.logger.error('Removing the drill failed', error);
-        this.hideLoading();
+        this.loading.hide();
       },
     });
   }
@@ -342,7 +345,7 @@ export class CartPage implements OnDestroy {
   }
 
   private sendPractice(order: PracticeOrder, keys: ConsumerKeys): void {
-    this.showLoading();
+    this.loading.show();
     this.woo.savePractices(order, keys).subscribe((request) => {
       this.practicesDetails = request;
       this.stopChecks();
@@ -363,7 +366,7 @@ export class CartPage implements OnDestroy {
       });
     } else {
       if (request.failure) this.logger.error('Saving the practice failed', request.failure.message);
-      this.hideLoading();
+      this.loading.hide();
       void this.toast.show('Error Saving your Practices', 2000);
     }
   }
@@ -372,7 +375,7 @@ export class CartPage implements OnDestroy {
   clearMyCart(keys: ConsumerKeys): void {
     const request = this.clearCart;
     if (!request?.settled) return;
-    this.hideLoading();
+    this.loading.hide();
     clearInterval(this.clearCheck);
     this.clearCheck = undefined;
     if (!this.destroyed) this.navCtrl.parent?.select(6);
@@ -407,7 +410,7 @@ export class CartPage implements OnDestroy {
     this.destroyed = true;
     this.entry++;
     this.stopChecks();
-    this.hideLoading();
+    this.loading.hide();
   }
 
   private stopChecks(): void {
@@ -419,20 +422,8 @@ export class CartPage implements OnDestroy {
 
   private lookUpFailed(context: string, error: unknown): void {
     this.logger.error(context, error);
-    this.hideLoading();
+    this.loading.hide();
   }
 
-  private showLoading(): void {
-    this.hideLoading();
-    this.loading = this.loadingCtrl.create({ message: 'please Wait...' }).then((overlay) => {
-      void overlay.present();
-      return overlay;
-    });
-  }
 
-  private hideLoading(): void {
-    const loading = this.loading;
-    this.loading = undefined;
-    void loading?.then((overlay) => overlay.dismiss()).catch(() => undefined);
-  }
 }

@@ -2,6 +2,7 @@ import { Component, OnDestroy, OnInit } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Events } from '../../platform/events';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
@@ -23,7 +24,7 @@ export class HomePage implements OnInit, OnDestroy {
   loggedIn = false;
   pagecontent = '';
 
-  private loading?: Promise<HTMLIonLoadingElement>;
+  private readonly loading: LoadingOverlay;
   private userDetailsPoll?: ReturnType<typeof setInterval>;
   private sliderTimer?: ReturnType<typeof setTimeout>;
 
@@ -33,9 +34,10 @@ export class HomePage implements OnInit, OnDestroy {
     private readonly storage: KeyValueStore,
     private readonly events: Events,
     private readonly wp: WordpressService,
-    private readonly loadingCtrl: LoadingController,
+    loadingCtrl: LoadingController,
     private readonly logger: Logger,
   ) {
+    this.loading = new LoadingOverlay(loadingCtrl);
     this.loggedIn = false;
     this.global.getCountry();
   }
@@ -79,10 +81,7 @@ export class HomePage implements OnInit, OnDestroy {
   ionViewDidEnter(): void {
     this.events.subscribe('HOME_PAGE', () => {
       if (!this.global.didenter) {
-        this.loading = this.loadingCtrl.create({ message: 'please Wait...' }).then((overlay) => {
-          void overlay.present();
-          return overlay;
-        });
+        this.loading.show();
         this.getpage();
       }
     });
@@ -96,12 +95,12 @@ export class HomePage implements OnInit, OnDestroy {
         // The page's HTML must be laid into the screen before its slide images can be found.
         this.sliderTimer = setTimeout(() => {
           this.global.sliderimages.push(...this.sliderImage());
-          this.closeLoading();
+          this.loading.hide();
         }, 1000);
       },
       error: (error: unknown) => {
         this.logger.error('Loading the home page failed', error);
-        this.closeLoading();
+        this.loading.hide();
       },
     });
   }
@@ -123,7 +122,7 @@ export class HomePage implements OnInit, OnDestroy {
     this.stopUserDetailsPoll();
     if (this.sliderTimer !== undefined) {
       clearTimeout(this.sliderTimer);
-      this.closeLoading();
+      this.loading.hide();
     }
   }
 
@@ -142,11 +141,5 @@ export class HomePage implements OnInit, OnDestroy {
   private stopUserDetailsPoll(): void {
     clearInterval(this.userDetailsPoll);
     this.userDetailsPoll = undefined;
-  }
-
-  private closeLoading(): void {
-    const loading = this.loading;
-    this.loading = undefined;
-    void loading?.then((overlay) => overlay.dismiss());
   }
 }

@@ -5,6 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { timeout } from 'rxjs';
 import { Events } from '../../platform/events';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
 import { NativeToast } from '../../platform/native-toast';
 import { NavController } from '../../platform/nav/nav-controller';
@@ -76,7 +77,7 @@ export class LoginPage implements OnDestroy {
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
 
-  private loading?: Promise<HTMLIonLoadingElement | undefined>;
+  private readonly loading: LoadingOverlay;
   private lookup?: PendingLookup;
   private poll?: ReturnType<typeof setInterval>;
   private consumerKeys?: ConsumerKeys;
@@ -91,11 +92,13 @@ export class LoginPage implements OnDestroy {
     private readonly woo: WoocommerceService,
     private readonly wp: WordpressService,
     private readonly guestBox: GuestBox,
-    private readonly loadingCtrl: LoadingController,
+    loadingCtrl: LoadingController,
     private readonly alertCtrl: AlertController,
     private readonly toast: NativeToast,
     private readonly logger: Logger,
-  ) {}
+  ) {
+    this.loading = new LoadingOverlay(loadingCtrl);
+  }
 
   /** The form's two texts, as the login button hands them over. */
   get userData(): LoginData {
@@ -119,11 +122,11 @@ export class LoginPage implements OnDestroy {
 
   login(userData: LoginData): void {
     const credentials: LoginData = { username: userData.username, password: userData.password };
-    this.loading = this.presentLoading();
+    this.loading.show();
     this.auth.doLogin(credentials).subscribe({
       next: (answer) => this.signedIn(answer, credentials),
       error: (failure: unknown) => {
-        this.dismissLoading();
+        this.loading.hide();
         void this.showToast(loginFailureText(failure, (key) => this.global.text(key)));
       },
     });
@@ -162,7 +165,7 @@ export class LoginPage implements OnDestroy {
 
   /** One 500 ms step: waits for the customer look-up, then stores it and asks for the key pair. */
   recievedDetails(token: string): void {
-    this.dismissLoading();
+    this.loading.hide();
     const lookup = this.lookup;
     if (!lookup || (!lookup.answer && !lookup.failed)) return;
     this.stopPoll();
@@ -279,17 +282,17 @@ export class LoginPage implements OnDestroy {
       void this.showToast(this.global.text('PleaseEnteryourUsername'));
       return;
     }
-    this.loading = this.presentLoading();
+    this.loading.show();
     this.wp.resetPassword(name).subscribe({
       next: (answer) => {
         if (answer?.status === 'ok' && answer.msg === RESET_SENT) {
           void this.showToast(this.global.text('pleasecheckyourEmailtoRestPassword'));
         }
-        this.dismissLoading();
+        this.loading.hide();
       },
       error: () => {
         void this.showToast(this.global.text('Invalidusername'));
-        this.dismissLoading();
+        this.loading.hide();
       },
     });
   }
@@ -315,26 +318,6 @@ export class LoginPage implements OnDestroy {
   private stopPoll(): void {
     clearInterval(this.poll);
     this.poll = undefined;
-  }
-
-  private presentLoading(): Promise<HTMLIonLoadingElement | undefined> {
-    return this.loadingCtrl.create({ message: 'please Wait...' }).then(
-      async (overlay) => {
-        await overlay.present();
-        return overlay;
-      },
-      (error: unknown) => {
-        this.logger.error('The loading overlay could not be shown', error);
-        return undefined;
-      },
-    );
-  }
-
-  // Waits for the overlay to be presented first: dismissing one still animating in would leave it up.
-  private dismissLoading(): void {
-    const loading = this.loading;
-    this.loading = undefined;
-    void loading?.then((overlay) => overlay?.dismiss()).catch(() => undefined);
   }
 
   private showToast(message: string): Promise<void> {

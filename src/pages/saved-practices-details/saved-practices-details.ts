@@ -2,6 +2,7 @@ import { Component, OnDestroy } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { download } from 'ionicons/icons';
+import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
@@ -32,24 +33,26 @@ export class SavedPracticesDetailsPage implements OnDestroy {
   readonly practiceTitle = practiceTitle;
   readonly practiceDate = practiceDate;
 
-  private loading?: Promise<HTMLIonLoadingElement>;
   private wait?: ReturnType<typeof setTimeout>;
   private entry = 0;
+
+  private readonly loading: LoadingOverlay;
 
   constructor(
     readonly navCtrl: NavController,
     readonly global: GlobaldataProvider,
     private readonly woo: WoocommerceService,
-    private readonly loadingCtrl: LoadingController,
+    loadingCtrl: LoadingController,
     private readonly logger: Logger,
     private readonly pdf: PracticePdfExport,
   ) {
+    this.loading = new LoadingOverlay(loadingCtrl);
     addIcons({ download });
   }
 
   ionViewWillEnter(): void {
     const entry = ++this.entry;
-    this.showLoading();
+    this.loading.show();
     this.savedDrills = [];
     this.pdfFields = [];
     this.pdfFieldsfull = [];
@@ -65,7 +68,7 @@ export class SavedPracticesDetailsPage implements OnDestroy {
     // Without lines there is nothing to ask for: an empty id list would name every drill.
     if (ids.length === 0) {
       this.loaded = true;
-      this.hideLoading();
+      this.loading.hide();
       this.pdfData();
       return;
     }
@@ -79,16 +82,16 @@ export class SavedPracticesDetailsPage implements OnDestroy {
           this.loaded = true;
         } catch (error) {
           this.logger.error('Loading the drills failed', error);
-          this.hideLoading();
+          this.loading.hide();
           return;
         }
-        this.hideLoading();
+        this.loading.hide();
         this.pdfData();
       },
       error: (error: unknown) => {
         if (entry !== this.entry) return;
         this.logger.error('Loading the drills failed', error);
-        this.hideLoading();
+        this.loading.hide();
       },
     });
   }
@@ -132,20 +135,8 @@ export class SavedPracticesDetailsPage implements OnDestroy {
   ngOnDestroy(): void {
     this.entry++;
     clearTimeout(this.wait);
-    this.hideLoading();
+    this.loading.hide();
   }
 
-  private showLoading(): void {
-    this.hideLoading();
-    this.loading = this.loadingCtrl.create({ message: 'please Wait...' }).then((overlay) => {
-      void overlay.present();
-      return overlay;
-    });
-  }
 
-  private hideLoading(): void {
-    const loading = this.loading;
-    this.loading = undefined;
-    void loading?.then((overlay) => overlay.dismiss()).catch(() => undefined);
-  }
 }

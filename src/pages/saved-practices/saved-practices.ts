@@ -2,6 +2,7 @@ import { formatDate } from '@angular/common';
 import { Component, OnDestroy } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
@@ -50,24 +51,27 @@ export class SavedPracticesPage implements OnDestroy {
   readonly practiceDate = practiceDate;
   readonly practiceDuration = practiceDuration;
 
-  private loading?: Promise<HTMLIonLoadingElement>;
   private entry = 0;
+
+  private readonly loading: LoadingOverlay;
 
   constructor(
     readonly navCtrl: NavController,
     readonly global: GlobaldataProvider,
     private readonly storage: KeyValueStore,
     private readonly woo: WoocommerceService,
-    private readonly loadingCtrl: LoadingController,
+    loadingCtrl: LoadingController,
     private readonly logger: Logger,
-  ) {}
+  ) {
+    this.loading = new LoadingOverlay(loadingCtrl);
+  }
 
   ionViewWillEnter(): void {
     const entry = ++this.entry;
     this.storage.ready().then(
       () => {
         if (entry !== this.entry) return;
-        this.showLoading();
+        this.loading.show();
         const user = this.storage.get<User>('User');
         const details = this.storage.get<UserDetails>('UserDetails');
         const keys = this.storage.get<ConsumerKeys>('consumerKeys');
@@ -77,11 +81,11 @@ export class SavedPracticesPage implements OnDestroy {
             this.userId = stored?.customer?.id;
             this.consumerKeys = pair ?? undefined;
             if (pair && this.userId !== undefined) this.load(entry, this.userId, pair);
-            else this.hideLoading();
+            else this.loading.hide();
           },
           (error: unknown) => {
             this.logger.error('Reading the user failed', error);
-            this.hideLoading();
+            this.loading.hide();
           },
         );
       },
@@ -101,11 +105,11 @@ export class SavedPracticesPage implements OnDestroy {
         } catch (error) {
           this.logger.error('Loading the saved practices failed', error);
         }
-        this.hideLoading();
+        this.loading.hide();
       },
       error: (error: unknown) => {
         this.logger.error('Loading the saved practices failed', error);
-        this.hideLoading();
+        this.loading.hide();
       },
     });
   }
@@ -129,20 +133,8 @@ export class SavedPracticesPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.entry++;
-    this.hideLoading();
+    this.loading.hide();
   }
 
-  private showLoading(): void {
-    this.hideLoading();
-    this.loading = this.loadingCtrl.create({ message: 'please Wait...' }).then((overlay) => {
-      void overlay.present();
-      return overlay;
-    });
-  }
 
-  private hideLoading(): void {
-    const loading = this.loading;
-    this.loading = undefined;
-    void loading?.then((overlay) => overlay.dismiss()).catch(() => undefined);
-  }
 }

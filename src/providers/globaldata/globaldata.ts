@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { Events } from '../../platform/events';
 import { IpGeolocation } from '../../platform/geolocation';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
 import { Overlays } from '../../platform/overlays';
 import { Phone } from '../../platform/phone';
@@ -49,7 +50,6 @@ export class GlobaldataProvider {
   forum?: unknown;
   topics?: unknown;
 
-  private loading?: HTMLIonLoadingElement;
   private xprofileCheck?: ReturnType<typeof setInterval>;
   private xprofileFetch = 0;
 
@@ -89,15 +89,10 @@ export class GlobaldataProvider {
   // --- translation texts ---
 
   getLanguagStrings(lan: string, load: boolean): void {
-    let overlay: Promise<HTMLIonLoadingElement> | undefined;
-    if (load) {
-      overlay = this.overlays.loading({ message: 'please Wait...' }).then((o) => {
-        this.loading = o;
-        void o.present();
-        return o;
-      });
-    }
-    const closeOverlay = () => overlay?.then((o) => o.dismiss());
+    // Each load has its own overlay and closes it, however the two loads' answers interleave.
+    const overlay = load ? new LoadingOverlay({ create: (options) => this.overlays.loading(options) }) : undefined;
+    overlay?.show();
+    const closeOverlay = () => overlay?.hide();
     this.wp.getAllLanguagesStings().subscribe({
       next: (answer) => {
         // A slower answer for a language the user has since left must not overwrite the newer texts.
@@ -109,11 +104,11 @@ export class GlobaldataProvider {
           }
           this.getNewString();
         }
-        void closeOverlay();
+        closeOverlay();
       },
       error: (error: unknown) => {
         this.logger.error('Loading the texts failed', error);
-        void closeOverlay();
+        closeOverlay();
       },
     });
   }
