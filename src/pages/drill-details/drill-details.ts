@@ -1,17 +1,295 @@
-import { Component } from '@angular/core';
+import { formatDate } from '@angular/common';
+import { Component, OnDestroy } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { addIcons } from 'ionicons';
+import { cartOutline, heartOutline } from 'ionicons/icons';
+import { shownCategories, stringIsNumber } from '../../common/category-names';
+import { Events } from '../../platform/events';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { Logger } from '../../platform/logger';
+import { NativeToast } from '../../platform/native-toast';
 import { NavController } from '../../platform/nav/nav-controller';
+import { WebStorage } from '../../platform/web-storage';
+import { DrillBox } from '../../providers/drill-box/drill-box';
+import { englishId } from '../../providers/drill-box/drill-box-rules';
+import { Waiting, showWaiting } from '../../providers/drill-box/waiting';
+import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
+import { ConsumerKeys, Drill, DrillReview, FavoriteEntry, LocalBoxEntry, User, UserDetails } from '../../services/records';
+import { InFlightRequest, readJson } from '../../services/shop-rest-client';
+import { WoocommerceService } from '../../services/woocommerce.services';
 
-/** This screen is not in the app yet; its tab already exists so that navigation to it works. */
+/** The review body, in the order the shop receives it. */
+export type ReviewBody = {
+  product_id: number;
+  review: string;
+  name: string;
+  email: string;
+  rating: number;
+};
+
+function isFavoriteEntry(item: Drill | FavoriteEntry | undefined): item is FavoriteEntry {
+  return !!item && typeof item === 'object' && 'author' in item;
+}
+
+/** Tab 15: one drill with its description, the box and favourite buttons, and its reviews. */
 @Component({
   selector: 'page-drill-details',
   standalone: false,
   templateUrl: 'drill-details.html',
   styleUrl: 'drill-details.scss',
 })
-export class DrillDetailsPage {
-  constructor(readonly navCtrl: NavController) {}
+export class DrillDetailsPage implements OnDestroy {
+  drillDetails?: Drill;
+  favouritDrills = false;
+  loaded = false;
+  loggedIn = false;
+  user?: User;
+  userId?: number;
+  consumerKeys?: ConsumerKeys;
+  reviews: DrillReview[] = [];
+  reviewRatings = 0;
+  reviewTost = false;
+  readonly reviewForm = new FormGroup({ content: new FormControl('', { nonNullable: true, validators: [Validators.required] }) });
+  localCart: LocalBoxEntry[] = [];
+
+  readonly shownCategories = shownCategories;
+  readonly stringIsNumber = stringIsNumber;
+
+  /** Counts entries: answers meant for an earlier entry are dropped. */
+  private entry = 0;
+  private waiting?: Waiting;
+  private entryTimer?: ReturnType<typeof setTimeout>;
+  private reviewCheck?: ReturnType<typeof setInterval>;
+  private addingReview?: InFlightRequest;
+
+  constructor(
+    readonly navCtrl: NavController,
+    readonly global: GlobaldataProvider,
+    private readonly events: Events,
+    private readonly storage: KeyValueStore,
+    private readonly webStorage: WebStorage,
+    private readonly woo: WoocommerceService,
+    private readonly drillBox: DrillBox,
+    private readonly loadingCtrl: LoadingController,
+    private readonly toast: NativeToast,
+    private readonly logger: Logger,
+  ) {
+    addIcons({ cartOutline, heartOutline });
+    this.events.subscribe('star-rating:changed', (stars) => {
+      const n = Number(stars);
+      if (Number.isFinite(n)) this.reviewRatings = n;
+    });
+  }
+
+  /** The review text, bound to the form. */
+  get review(): { content: string } {
+    return { content: this.reviewForm.controls.content.value };
+  }
+
+  ionViewWillEnter(): void {
+    const entry = ++this.entry;
+    this.reviewTost = false;
+    this.favouritDrills = false;
+    this.loaded = false;
+    void this.waiting?.dismiss();
+    this.waiting = showWaiting(this.loadingCtrl);
+    this.storage.ready().then(
+      () => {
+        this.storage.get<User>('User').then(
+          (user) => {
+            if (entry !== this.entry) return;
+            this.user = user ?? undefined;
+            this.loggedIn = !!user;
+          },
+          (error: unknown) => this.logger.error('Reading the user failed', error),
+        );
+        this.storage.get<UserDetails>('UserDetails').then(
+          (details) => {
+            if (entry === this.entry && details?.customer) this.userId = details.customer.id;
+          },
+          (error: unknown) => this.logger.error('Reading the customer record failed', error),
+        );
+        this.storage.get<ConsumerKeys>('consumerKeys').then(
+          (keys) => {
+            if (entry === this.entry && keys) this.consumerKeys = keys;
+          },
+          (error: unknown) => this.logger.error('Reading the shop keys failed', error),
+        );
+      },
+      (error: unknown) => this.logger.error('Opening the store failed', error),
+    );
+    if (this.entryTimer !== undefined) clearTimeout(this.entryTimer);
+    this.entryTimer = setTimeout(() => {
+      this.entryTimer = undefined;
+      this.showItem(entry);
+    }, 500);
+  }
+
+  private showItem(entry: number): void {
+    const item = this.global.drillDetails;
+    if (isFavoriteEntry(item)) {
+      this.woo.getSingleProduct(item.product_id).subscribe({
+        next: (raw) => {
+          if (entry !== this.entry) return;
+          try {
+            const drill = readJson<Drill>(raw);
+            if (!drill || typeof drill !== 'object' || Array.isArray(drill)) throw new Error('The drill was not a record');
+            this.drillDetails = drill;
+          } catch (error) {
+            this.drillFailed(error);
+            return;
+          }
+          this.favouritDrills = true;
+          this.getProductReviews();
+        },
+        error: (error: unknown) => {
+          if (entry === this.entry) this.drillFailed(error);
+        },
+      });
+      return;
+    }
+    this.drillDetails = item;
+    if (this.loggedIn && item) {
+      this.getProductReviews();
+    } else {
+      this.loaded = !!item;
+      void this.waiting?.dismiss();
+    }
+  }
+
+  private drillFailed(error: unknown): void {
+    this.logger.error('Loading the drill failed', error);
+    void this.waiting?.dismiss();
+  }
+
+  private get lang(): string | null {
+    return this.webStorage.getItem('userSelectedLanguage');
+  }
+
+  getProductReviews(): void {
+    const drill = this.drillDetails;
+    if (!drill) return;
+    const entry = this.entry;
+    this.woo.getProductReviews(englishId(drill, this.lang)).subscribe({
+      next: (raw) => {
+        if (entry !== this.entry) return;
+        try {
+          const answer = readJson<{ product_reviews?: unknown }>(raw);
+          this.reviews = Array.isArray(answer?.product_reviews) ? (answer.product_reviews as DrillReview[]) : [];
+        } catch (error) {
+          this.reviewsFailed(error);
+          return;
+        }
+        this.loaded = true;
+        this.reviewRatings = 0;
+        void this.waiting?.dismiss();
+        if (this.reviewTost) {
+          this.reviewTost = false;
+          void this.toast.show(this.global.text('YourReviewaddedSuccessfully'), 2000);
+        }
+      },
+      error: (error: unknown) => {
+        if (entry === this.entry) this.reviewsFailed(error);
+      },
+    });
+  }
+
+  private reviewsFailed(error: unknown): void {
+    this.logger.error('Loading the reviews failed', error);
+    this.loaded = true;
+    void this.waiting?.dismiss();
+  }
+
+  /** The review body: the drill named by its English id, signed by the stored user. */
+  reviewBody(review: { content: string }): ReviewBody | null {
+    if (!this.drillDetails) return null;
+    return {
+      product_id: englishId(this.drillDetails, this.lang),
+      review: review.content,
+      name: this.user?.username ?? '',
+      email: this.user?.email ?? '',
+      rating: this.reviewRatings || 0,
+    };
+  }
+
+  addReview(review: { content: string }): void {
+    const body = this.reviewBody(review);
+    // The overlay blocks a second submission; this also covers a tap that slips through.
+    if (!body || this.reviewCheck !== undefined) return;
+    void this.waiting?.dismiss();
+    this.waiting = showWaiting(this.loadingCtrl);
+    this.addingReview = this.woo.addProductReview(body);
+    this.reviewCheck = setInterval(() => this.getReviewDetails(), 500);
+  }
+
+  /** The 500 ms check of the review request: ends once it has ended, with an answer or without. */
+  getReviewDetails(): void {
+    const request = this.addingReview;
+    if (!request?.settled) return;
+    this.stopReviewCheck();
+    if (request.succeeded('created')) {
+      this.reviewForm.reset();
+      this.reviewRatings = 0;
+      this.reviewTost = true;
+      this.getProductReviews();
+      return;
+    }
+    if (request.failure) this.logger.error('Sending the review failed', request.failure);
+    void this.waiting?.dismiss();
+    void this.toast.show(this.global.text('ErroraddingyourReview'), 2000);
+  }
+
+  private stopReviewCheck(): void {
+    if (this.reviewCheck !== undefined) clearInterval(this.reviewCheck);
+    this.reviewCheck = undefined;
+  }
+
+  /** "MMM dd,yyyy"; a date the shop sent in another form stands as it came. */
+  reviewDate(text: string | null | undefined): string {
+    if (!text) return '';
+    try {
+      return formatDate(text, 'MMM dd,yyyy', 'en-US');
+    } catch {
+      return text;
+    }
+  }
+
+  async addToCart(): Promise<void> {
+    if (!this.drillDetails) return;
+    const stored = await this.drillBox.add(this.drillDetails, this.consumerKeys);
+    if (stored) this.localCart = stored;
+  }
+
+  async localExecute(product: Drill): Promise<void> {
+    this.localCart = await this.drillBox.addToGuestBox(product);
+  }
+
+  cartSucessPopup(product: Drill): Promise<void> {
+    return this.drillBox.cartSucessPopup(product);
+  }
+
+  async addToWhishlist(): Promise<void> {
+    if (this.drillDetails) await this.drillBox.addToWishlist(this.drillDetails, this.userId);
+  }
+
+  movePreviouse(): void {
+    this.navCtrl.parent?.select(this.favouritDrills ? 16 : 4);
+  }
 
   goToCart(): void {
     this.navCtrl.parent?.select(13);
+  }
+
+  ionViewWillLeave(): void {
+    this.reviewForm.reset();
+  }
+
+  ngOnDestroy(): void {
+    this.entry++;
+    this.events.unsubscribe('star-rating:changed');
+    if (this.entryTimer !== undefined) clearTimeout(this.entryTimer);
+    this.stopReviewCheck();
+    void this.waiting?.dismiss();
   }
 }
