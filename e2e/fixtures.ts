@@ -19,7 +19,13 @@ export class Control {
     expect((await this.request.post(`${DEMO_SERVER}/__control/reset`)).ok()).toBe(true);
   }
 
-  async fault(fault: { path: string; mode: 'error' | 'hang' | 'nonsense' | 'drop'; method?: string; status?: number; times?: number }): Promise<void> {
+  async fault(fault: {
+    path: string;
+    mode: 'error' | 'hang' | 'nonsense' | 'drop';
+    method?: string;
+    status?: number;
+    times?: number;
+  }): Promise<void> {
     expect((await this.request.post(`${DEMO_SERVER}/__control/fault`, { data: fault })).ok()).toBe(true);
   }
 

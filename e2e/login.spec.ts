@@ -53,7 +53,9 @@ test.describe('login', () => {
     await typeLogin(page, USERS.playmaker);
 
     await expect(page.locator('page-home')).toBeVisible();
-    await expect.poll(async () => ((await control.state())['carts'] as Record<string, number[]>)['11']).toEqual([5003, 5001, 5007]);
+    await expect
+      .poll(async () => ((await control.state())['carts'] as Record<string, number[]>)['11'])
+      .toEqual([5003, 5001, 5007]);
     await expect.poll(() => readRecord(page, 'localCart')).toBeNull();
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
@@ -67,7 +69,9 @@ test.describe('login', () => {
     expect(await readRecord(page, 'UserCredentails')).toEqual({ username: 'mette', password: USERS.playmaker.password });
     // The saved login, the token and the key pair stay out of the plain store.
     expect(await plainKeys(page)).not.toEqual(expect.arrayContaining(['UserCredentails']));
-    const plain = await page.evaluate(() => JSON.stringify(Object.entries(localStorage).filter(([k]) => !k.startsWith('capacitor-storage_'))));
+    const plain = await page.evaluate(() =>
+      JSON.stringify(Object.entries(localStorage).filter(([k]) => !k.startsWith('capacitor-storage_'))),
+    );
     expect(plain).not.toContain(USERS.playmaker.password);
     await page.screenshot({ path: 'reports/screens/login-done.png' });
   });
@@ -113,6 +117,8 @@ test.describe('login', () => {
     await alert.locator('.confirm_btn').click();
     await expect(page.locator('ion-toast')).toHaveText(/check your Email/i);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    expect((await control.log()).filter((r) => r.method === 'POST' && r.path.startsWith('/api/user/retrieve_password'))).toHaveLength(1);
+    expect(
+      (await control.log()).filter((r) => r.method === 'POST' && r.path.startsWith('/api/user/retrieve_password')),
+    ).toHaveLength(1);
   });
 });

@@ -41,7 +41,9 @@ test.describe('start, texts and the side menu', () => {
 
     await signIn(page, request);
     await openMenu(page);
-    await expect.poll(() => menuEntries(page)).toEqual(['Tessaly', 'Quillet', 'Saved Practices', 'Favorite Drills', 'Account', 'Logout']);
+    await expect
+      .poll(() => menuEntries(page))
+      .toEqual(['Tessaly', 'Quillet', 'Saved Practices', 'Favorite Drills', 'Account', 'Logout']);
     // A playmaker sees the personal calendar and forum buttons.
     await expect(page.locator('.tabbar a:nth-child(2)')).toBeVisible();
     await expect(page.locator('.tabbar a:nth-child(3)')).toBeVisible();

@@ -54,7 +54,9 @@ export function siteRoutes(app: FastifyInstance, ctx: Ctx): void {
       .send("/* no map service in the demo */\n"),
   );
   app.get("/static/calendar.css", async (_req, reply) =>
-    reply.type("text/css").send("/* month calendar styles are bundled with the app */\n"),
+    reply
+      .type("text/css")
+      .send("/* month calendar styles are bundled with the app */\n"),
   );
 
   app.get("/geoip/json", async (req) => ({

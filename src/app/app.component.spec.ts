@@ -47,6 +47,8 @@ describe('MyApp', () => {
     await Promise.resolve();
     expect(phone.styleStatusBarBlackOpaque).toHaveBeenCalled();
     expect(phone.hideSplashScreen).toHaveBeenCalled();
-    expect(phone.styleStatusBarBlackOpaque.mock.invocationCallOrder[0]).toBeLessThan(phone.hideSplashScreen.mock.invocationCallOrder[0]);
+    expect(phone.styleStatusBarBlackOpaque.mock.invocationCallOrder[0]).toBeLessThan(
+      phone.hideSplashScreen.mock.invocationCallOrder[0],
+    );
   });
 });

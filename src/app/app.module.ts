@@ -47,11 +47,7 @@ export const APP_PROVIDERS = [
 
 @NgModule({
   declarations: APP_DECLARATIONS,
-  imports: [
-    BrowserModule,
-    ScreenFrameworkModule,
-    SideMenusPageModule,
-  ],
+  imports: [BrowserModule, ScreenFrameworkModule, SideMenusPageModule],
   providers: [
     // Screens update their fields from answers and timers: zone.js tells Angular when to look.
     provideZoneChangeDetection({ eventCoalescing: true }),

@@ -141,7 +141,10 @@ export const SCREEN_LINKS_TABLE: readonly ScreenLink[] = [
     segment: 'terms-conditions-subpages',
     priority: 'low',
     defaultHistory: [],
-    load: () => import('../pages/terms-conditions-subpages/terms-conditions-subpages.module').then((m) => entry(m.TermsConditionsSubpagesPageModule)),
+    load: () =>
+      import('../pages/terms-conditions-subpages/terms-conditions-subpages.module').then((m) =>
+        entry(m.TermsConditionsSubpagesPageModule),
+      ),
   },
   {
     name: 'TermsConditionsPage',
@@ -225,7 +228,10 @@ export const SCREEN_LINKS_TABLE: readonly ScreenLink[] = [
     segment: 'saved-practices-details',
     priority: 'low',
     defaultHistory: [],
-    load: () => import('../pages/saved-practices-details/saved-practices-details.module').then((m) => entry(m.SavedPracticesDetailsPageModule)),
+    load: () =>
+      import('../pages/saved-practices-details/saved-practices-details.module').then((m) =>
+        entry(m.SavedPracticesDetailsPageModule),
+      ),
   },
   {
     name: 'CartPage',

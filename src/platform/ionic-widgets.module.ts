@@ -47,7 +47,12 @@ const FORM_WIDGETS = [
   IonMenuToggle,
   IonTitle,
   IonToolbar,
-  IonCheckbox, IonInput, IonSelect, IonSelectOption, IonTextarea];
+  IonCheckbox,
+  IonInput,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+];
 
 /**
  * Everything a screen module needs: the framework, reactive forms and the Ionic widgets of the

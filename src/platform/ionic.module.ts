@@ -6,10 +6,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { NavStack } from './nav/nav-stack';
 import { Tabs } from './nav/tabs';
 
-const SHELL_WIDGETS = [
-  IonApp,
-  IonMenu,
-];
+const SHELL_WIDGETS = [IonApp, IonMenu];
 
 /**
  * The screen framework as the start needs it: our navigation elements, the app and the side menu.

@@ -32,7 +32,11 @@ describe('Logger', () => {
         text: 'api/user/generate_auth_cookie/?username=anna&password=p%26ss%3Dw%2Brd',
         hidden: ['p%26ss%3Dw%2Brd', 'p%26ss'],
       },
-      { what: 'a registration password', text: 'api/user/register/?username=anna&user_pass=Hunter2%2B&first_name=A', hidden: ['Hunter2'] },
+      {
+        what: 'a registration password',
+        text: 'api/user/register/?username=anna&user_pass=Hunter2%2B&first_name=A',
+        hidden: ['Hunter2'],
+      },
       { what: 'a cookie query value', text: 'api/user/xprofile_update/?cookie=anna%7C1700%7Cabc', hidden: ['anna%7C1700%7Cabc'] },
       { what: 'a password key in capitals', text: 'PASSWORD=Secret1', hidden: ['Secret1'] },
     ])('hides $what', ({ text, hidden }) => {
@@ -57,13 +61,21 @@ describe('Logger', () => {
         failure: new HttpErrorResponse({ url: SHOP_ADDRESS, status: 0, error: new ProgressEvent('error') }),
         says: 'no answer from the server',
       },
-      { what: 'an error naming an address', failure: new Error(`could not load ${SHOP_ADDRESS}`), says: 'Error: could not load [address]' },
+      {
+        what: 'an error naming an address',
+        failure: new Error(`could not load ${SHOP_ADDRESS}`),
+        says: 'Error: could not load [address]',
+      },
       {
         what: 'an error holding a bearer token',
         failure: new TypeError(`bad header Bearer ${TOKEN}`),
         says: 'TypeError: bad header Bearer [hidden]',
       },
-      { what: 'a plain text with a password', failure: 'login?username=a&password=x%26y', says: 'login?username=a&password=[hidden]' },
+      {
+        what: 'a plain text with a password',
+        failure: 'login?username=a&password=x%26y',
+        says: 'login?username=a&password=[hidden]',
+      },
       {
         what: 'an object that may hold a request',
         failure: { url: SHOP_ADDRESS, headers: { Authorization: `Bearer ${TOKEN}` } },

@@ -14,7 +14,8 @@ export class Logger {
 }
 
 const ADDRESS = /\b[a-z][a-z0-9+.-]*:\/\/\S+/gi;
-const SECRETS = /\b(Bearer\s+)\S+|\b(c[ks]_)[0-9a-f]{8,}|\b((?:consumer_key|consumer_secret|password|user_pass|cookie|token)=)[^&\s]*/gi;
+const SECRETS =
+  /\b(Bearer\s+)\S+|\b(c[ks]_)[0-9a-f]{8,}|\b((?:consumer_key|consumer_secret|password|user_pass|cookie|token)=)[^&\s]*/gi;
 
 /** A failure in words, with every address and anything that looks like a credential removed. */
 export function describeFailure(failure: unknown): string {

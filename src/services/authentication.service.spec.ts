@@ -7,7 +7,12 @@ import { AuthenticationService } from './authentication.service';
 import { bearerInterceptor } from './http-helpers';
 import { User } from './records';
 
-const USER: User = { token: 'eyJhbGciOiJIUzI1NiJ9.anna.sig', username: 'anna', displayname: 'Anna S', email: 'anna+drills@example.dk' };
+const USER: User = {
+  token: 'eyJhbGciOiJIUzI1NiJ9.anna.sig',
+  username: 'anna',
+  displayname: 'Anna S',
+  email: 'anna+drills@example.dk',
+};
 
 function fakeStore() {
   return {
@@ -41,7 +46,11 @@ describe('AuthenticationService', () => {
 
   describe('getNonce takes the value of the fourth property, whatever it is called', () => {
     it.each([
-      { case: 'named nonce', answer: '{"status":"ok","controller":"user","method":"register","nonce":"4d0ae8a5f1"}', nonce: '4d0ae8a5f1' },
+      {
+        case: 'named nonce',
+        answer: '{"status":"ok","controller":"user","method":"register","nonce":"4d0ae8a5f1"}',
+        nonce: '4d0ae8a5f1',
+      },
       {
         case: 'another name, a fifth property called nonce',
         answer: '{"status":"ok","controller":"user","method":"register","token_value":"abc123","nonce":"not-this"}',
@@ -63,7 +72,11 @@ describe('AuthenticationService', () => {
         answer: '{"status":"ok","controller":"user","method":"register","42":"numeric-name"}',
         nonce: 'numeric-name',
       },
-      { case: 'a number-like name first', answer: '{"7":"first","status":"ok","method":"register","nonce":"fourth"}', nonce: 'fourth' },
+      {
+        case: 'a number-like name first',
+        answer: '{"7":"first","status":"ok","method":"register","nonce":"fourth"}',
+        nonce: 'fourth',
+      },
       { case: 'fewer than four properties', answer: '{"status":"ok","nonce":"x"}', nonce: '' },
     ])('$case', ({ answer, nonce }) => {
       const { auth, http } = setup();
@@ -105,7 +118,10 @@ describe('AuthenticationService', () => {
         case: 'a store that cannot be opened',
         breakStore: (s: ReturnType<typeof fakeStore>) => s.ready.mockRejectedValue(new Error('no store')),
       },
-      { case: 'a failing write', breakStore: (s: ReturnType<typeof fakeStore>) => s.set.mockRejectedValue(new Error('write failed')) },
+      {
+        case: 'a failing write',
+        breakStore: (s: ReturnType<typeof fakeStore>) => s.set.mockRejectedValue(new Error('write failed')),
+      },
     ])('reports $case to the console without the record', async ({ breakStore }) => {
       const store = fakeStore();
       breakStore(store);

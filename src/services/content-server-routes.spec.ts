@@ -67,7 +67,11 @@ interface Row {
   body: Body;
 }
 
-const order = { customer_id: 42, meta_data: [{ key: 'user_drill_name', value: 'Tuesday & more' }], line_items: [{ product_id: 311 }] };
+const order = {
+  customer_id: 42,
+  meta_data: [{ key: 'user_drill_name', value: 'Tuesday & more' }],
+  line_items: [{ product_id: 311 }],
+};
 const review = { product_id: 311, review: 'Good & fast = fun', name: 'Anna', email: 'anna+drills@example.dk', rating: 4 };
 const newDrill = {
   name: 'Pass + move',
@@ -80,7 +84,14 @@ const address = { billing: { address_1: 'Vej 1', phone: '+45 1234' }, shipping: 
 
 const ROWS: Row[] = [
   // Site client
-  { op: 'getPages', call: (c) => c.wp.getPages(1251), method: 'GET', url: `${REST}pages/1251?lang=da`, bearer: 'none', body: 'none' },
+  {
+    op: 'getPages',
+    call: (c) => c.wp.getPages(1251),
+    method: 'GET',
+    url: `${REST}pages/1251?lang=da`,
+    bearer: 'none',
+    body: 'none',
+  },
   {
     op: 'updateUser',
     call: (c) => c.wp.updateUser(42, { password: PASSWORD }, EXPLICIT_TOKEN),

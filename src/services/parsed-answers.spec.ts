@@ -11,10 +11,22 @@ import { ConsumerKeys, LanguageRecord, ParsedError, User } from './records';
 import { WoocommerceService } from './woocommerce.services';
 import { WordpressService, valuesOf } from './wordpress.service';
 
-const USER: User = { token: 'eyJhbGciOiJIUzI1NiJ9.user.signature', username: 'anna', displayname: 'Anna', email: 'anna@example.dk' };
+const USER: User = {
+  token: 'eyJhbGciOiJIUzI1NiJ9.user.signature',
+  username: 'anna',
+  displayname: 'Anna',
+  email: 'anna@example.dk',
+};
 const USER_KEYS: ConsumerKeys = { hash_key: 'ck_a1b2c3d4e5f60718293a', consumer_secret: 'cs_0f1e2d3c4b5a69788796' };
 const PASSWORD = 'Hunter&2=+x';
-const SECRETS = [USER.token, USER_KEYS.hash_key, USER_KEYS.consumer_secret, PASSWORD, encodeURIComponent(PASSWORD), 'cookie-value|123'];
+const SECRETS = [
+  USER.token,
+  USER_KEYS.hash_key,
+  USER_KEYS.consumer_secret,
+  PASSWORD,
+  encodeURIComponent(PASSWORD),
+  'cookie-value|123',
+];
 
 interface Clients {
   wp: WordpressService;
@@ -67,28 +79,40 @@ describe('parsed answers', () => {
       route: 'addToCart, drill already in the cart',
       call: (c) => c.woo.addToCart({ product_id: 311 }, USER_KEYS),
       end: (req) =>
-        req.flush({ code: 'wc_cart_rest_cannot_add_to_cart', message: 'Already in the cart' }, { status: 400, statusText: 'Bad Request' }),
+        req.flush(
+          { code: 'wc_cart_rest_cannot_add_to_cart', message: 'Already in the cart' },
+          { status: 400, statusText: 'Bad Request' },
+        ),
       status: 400,
       error: { code: 'wc_cart_rest_cannot_add_to_cart', message: 'Already in the cart' },
     },
     {
       route: 'deleteFromCart',
       call: (c) => c.woo.deleteFromCart('abc', USER_KEYS),
-      end: (req) => req.flush({ code: 'wc_cart_rest_invalid_key', message: 'No such line' }, { status: 404, statusText: 'Not Found' }),
+      end: (req) =>
+        req.flush({ code: 'wc_cart_rest_invalid_key', message: 'No such line' }, { status: 404, statusText: 'Not Found' }),
       status: 404,
       error: { code: 'wc_cart_rest_invalid_key', message: 'No such line' },
     },
     {
       route: 'doLogin, wrong password',
       call: (c) => c.auth.doLogin({ username: 'anna', password: PASSWORD }),
-      end: (req) => req.flush({ code: '[jwt_auth] incorrect_password', data: { status: 403 } }, { status: 403, statusText: 'Forbidden' }),
+      end: (req) =>
+        req.flush({ code: '[jwt_auth] incorrect_password', data: { status: 403 } }, { status: 403, statusText: 'Forbidden' }),
       status: 403,
       error: { code: '[jwt_auth] incorrect_password', data: { status: 403 } },
     },
     {
       route: 'doRegister, refused',
       call: (c) =>
-        c.auth.doRegister({ username: 'anna', email: 'a@example.dk', nonce: 'n', user_pass: PASSWORD, first_name: 'A', last_name: 'B' }),
+        c.auth.doRegister({
+          username: 'anna',
+          email: 'a@example.dk',
+          nonce: 'n',
+          user_pass: PASSWORD,
+          first_name: 'A',
+          last_name: 'B',
+        }),
       end: (req) => req.flush({ status: 'error', error: 'Username already exists.' }, { status: 400, statusText: 'Bad Request' }),
       status: 400,
       error: { status: 'error', error: 'Username already exists.' },
@@ -96,7 +120,8 @@ describe('parsed answers', () => {
     {
       route: 'getCookie',
       call: (c) => c.auth.getCookie({ username: 'anna', password: PASSWORD }),
-      end: (req) => req.flush({ status: 'error', error: 'Invalid username and/or password.' }, { status: 401, statusText: 'Unauthorized' }),
+      end: (req) =>
+        req.flush({ status: 'error', error: 'Invalid username and/or password.' }, { status: 401, statusText: 'Unauthorized' }),
       status: 401,
       error: { status: 'error', error: 'Invalid username and/or password.' },
     },
@@ -110,14 +135,16 @@ describe('parsed answers', () => {
     {
       route: 'getNonce',
       call: (c) => c.auth.getNonce(),
-      end: (req) => req.flush({ status: 'error', error: 'Controller not active' }, { status: 500, statusText: 'Internal Server Error' }),
+      end: (req) =>
+        req.flush({ status: 'error', error: 'Controller not active' }, { status: 500, statusText: 'Internal Server Error' }),
       status: 500,
       error: { status: 'error', error: 'Controller not active' },
     },
     {
       route: 'getUserconsumerKey, refused token',
       call: (c) => c.wp.getUserconsumerKey(42),
-      end: (req) => req.flush({ code: 'jwt_auth_invalid_token', message: 'Wrong user' }, { status: 403, statusText: 'Forbidden' }),
+      end: (req) =>
+        req.flush({ code: 'jwt_auth_invalid_token', message: 'Wrong user' }, { status: 403, statusText: 'Forbidden' }),
       status: 403,
       error: { code: 'jwt_auth_invalid_token', message: 'Wrong user' },
     },

@@ -44,8 +44,22 @@ describe('in-flight request', () => {
   const answers = [
     { answer: '201 Created', status: 201, statusText: 'Created', body: { id: 9 }, created: true, ok: false },
     { answer: '200 OK', status: 200, statusText: 'OK', body: { id: 42 }, created: false, ok: true },
-    { answer: '400 Bad Request', status: 400, statusText: 'Bad Request', body: { code: 'rest_invalid_param' }, created: false, ok: false },
-    { answer: '500 Internal Server Error', status: 500, statusText: 'Internal Server Error', body: null, created: false, ok: false },
+    {
+      answer: '400 Bad Request',
+      status: 400,
+      statusText: 'Bad Request',
+      body: { code: 'rest_invalid_param' },
+      created: false,
+      ok: false,
+    },
+    {
+      answer: '500 Internal Server Error',
+      status: 500,
+      statusText: 'Internal Server Error',
+      body: null,
+      created: false,
+      ok: false,
+    },
     // Over HTTP/2 there is no reason phrase, and the browser HTTP client then reports "OK" for every status.
     { answer: '500 without a reason phrase', status: 500, statusText: 'OK', body: null, created: false, ok: false },
     { answer: '409 without a reason phrase', status: 409, statusText: 'OK', body: { code: 'exists' }, created: false, ok: false },
@@ -99,12 +113,19 @@ describe('in-flight request', () => {
     }
 
     it.each([
-      { outcome: 'ok', end: (req: ReturnType<HttpTestingController['expectOne']>) => req.flush({}, { status: 200, statusText: 'OK' }) },
+      {
+        outcome: 'ok',
+        end: (req: ReturnType<HttpTestingController['expectOne']>) => req.flush({}, { status: 200, statusText: 'OK' }),
+      },
       {
         outcome: 'status 503',
-        end: (req: ReturnType<HttpTestingController['expectOne']>) => req.flush('', { status: 503, statusText: 'Service Unavailable' }),
+        end: (req: ReturnType<HttpTestingController['expectOne']>) =>
+          req.flush('', { status: 503, statusText: 'Service Unavailable' }),
       },
-      { outcome: 'no answer', end: (req: ReturnType<HttpTestingController['expectOne']>) => req.error(new ProgressEvent('error')) },
+      {
+        outcome: 'no answer',
+        end: (req: ReturnType<HttpTestingController['expectOne']>) => req.error(new ProgressEvent('error')),
+      },
     ])('stops after the answer: $outcome', async ({ outcome, end }) => {
       const { woo, http } = setup();
       let handle!: InFlightRequest;
@@ -147,7 +168,10 @@ describe('readJson', () => {
   });
 
   it.each([
-    { why: 'an error status with a JSON body', raw: { statusCode: 404, statusMessage: 'Not Found', body: '{"code":"rest_no_route"}' } },
+    {
+      why: 'an error status with a JSON body',
+      raw: { statusCode: 404, statusMessage: 'Not Found', body: '{"code":"rest_no_route"}' },
+    },
     { why: 'an error status with a list body', raw: { statusCode: 500, statusMessage: 'Internal Server Error', body: '[]' } },
     { why: 'a 2xx answer that is not JSON', raw: { statusCode: 200, statusMessage: 'OK', body: '<html>maintenance</html>' } },
     { why: 'an empty 2xx body', raw: { statusCode: 200, statusMessage: 'OK', body: '' } },

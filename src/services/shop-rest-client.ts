@@ -81,7 +81,9 @@ export class InFlightRequest {
   succeeded(kind: 'created' | 'ok'): boolean {
     const r = this.response;
     if (!r || r.statusCode < 200 || r.statusCode > 299) return false;
-    return kind === 'created' ? r.statusCode === 201 || r.statusMessage === 'Created' : r.statusCode === 200 || r.statusMessage === 'OK';
+    return kind === 'created'
+      ? r.statusCode === 201 || r.statusMessage === 'Created'
+      : r.statusCode === 200 || r.statusMessage === 'OK';
   }
 }
 

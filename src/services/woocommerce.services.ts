@@ -1,7 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, of } from 'rxjs';
-import { SHOP_CONSUMER_KEY, SHOP_CONSUMER_SECRET, SHOP_LEGACY_PREFIX, WORDPRESS_REST_API_URL, WORDPRESS_URL } from '../config/settings';
+import {
+  SHOP_CONSUMER_KEY,
+  SHOP_CONSUMER_SECRET,
+  SHOP_LEGACY_PREFIX,
+  WORDPRESS_REST_API_URL,
+  WORDPRESS_URL,
+} from '../config/settings';
 import { WebStorage } from '../platform/web-storage';
 import { address, segment } from './address';
 import { asUser, parsed } from './http-helpers';
@@ -171,12 +177,17 @@ export class WoocommerceService {
   // --- the signed-in user's bearer token ---
 
   savetoWishlist(data: FormData): Observable<{ message: string }> {
-    return parsed(this.http.post<{ message: string }>(address(WORDPRESS_URL, 'wp-json/wishlist/post-save-later'), data, asUser()));
+    return parsed(
+      this.http.post<{ message: string }>(address(WORDPRESS_URL, 'wp-json/wishlist/post-save-later'), data, asUser()),
+    );
   }
 
   getFromWishlist(userId: number | string): Observable<(FavoriteEntry | null)[]> {
     return parsed(
-      this.http.get<(FavoriteEntry | null)[]>(address(WORDPRESS_URL, `wp-json/wishlist/get-wishlist/${segment(userId)}`), asUser()),
+      this.http.get<(FavoriteEntry | null)[]>(
+        address(WORDPRESS_URL, `wp-json/wishlist/get-wishlist/${segment(userId)}`),
+        asUser(),
+      ),
     );
   }
 

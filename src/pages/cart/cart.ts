@@ -11,7 +11,8 @@ import { NavController } from '../../platform/nav/nav-controller';
 import { WebStorage } from '../../platform/web-storage';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { GuestBox } from '../../providers/guest-box/guest-box';
-import { PdfRow, practiceRows, stringIsNumber } from '../../providers/practice-pdf/practice-pdf';
+import { stringIsNumber } from '../../common/category-names';
+import { PdfRow, practiceRows } from '../../providers/practice-pdf/practice-pdf';
 import { PracticePdfExport } from '../../providers/practice-pdf/practice-pdf-export';
 import { ConsumerKeys, Drill, LocalBoxEntry, ServerCartItem, User, UserDetails } from '../../services/records';
 import { InFlightRequest, readJson } from '../../services/shop-rest-client';
@@ -424,6 +425,4 @@ export class CartPage implements OnDestroy {
     this.logger.error(context, error);
     this.loading.hide();
   }
-
-
 }

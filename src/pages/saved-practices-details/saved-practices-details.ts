@@ -6,7 +6,8 @@ import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { PdfRow, practiceRows, stringIsNumber } from '../../providers/practice-pdf/practice-pdf';
+import { stringIsNumber } from '../../common/category-names';
+import { PdfRow, practiceRows } from '../../providers/practice-pdf/practice-pdf';
 import { PracticePdfExport } from '../../providers/practice-pdf/practice-pdf-export';
 import { Drill, SavedPractice } from '../../services/records';
 import { readJson } from '../../services/shop-rest-client';
@@ -137,6 +138,4 @@ export class SavedPracticesDetailsPage implements OnDestroy {
     clearTimeout(this.wait);
     this.loading.hide();
   }
-
-
 }

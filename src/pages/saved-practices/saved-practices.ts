@@ -135,6 +135,4 @@ export class SavedPracticesPage implements OnDestroy {
     this.entry++;
     this.loading.hide();
   }
-
-
 }

@@ -67,16 +67,12 @@ export class TabsPage {
     opener: ScreenOpener,
   ) {
     this.tabRoots = TAB_SCREENS.map((name, index) => ({
-      load:
-        index === 0
-          ? () => import('../home/home.module').then((m) => screenOf(m.HomePageModule))
-          : () => opener.load(name),
+      load: index === 0 ? () => import('../home/home.module').then((m) => screenOf(m.HomePageModule)) : () => opener.load(name),
       icon: TAB_ICONS[index]?.[0],
       selectedIcon: TAB_ICONS[index]?.[1],
     }));
     this.global.paramData = '';
   }
-
 
   ionViewWillEnter(): void {
     const data = this.navParams.get<number>('data');

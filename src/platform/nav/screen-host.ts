@@ -1,11 +1,4 @@
-import {
-  ComponentRef,
-  EnvironmentInjector,
-  Injector,
-  Type,
-  ViewContainerRef,
-  createNgModule,
-} from '@angular/core';
+import { ComponentRef, EnvironmentInjector, Injector, Type, ViewContainerRef, createNgModule } from '@angular/core';
 import { NavController } from './nav-controller';
 import { NavParams } from './nav-params';
 import type { Tabs } from './tabs';

@@ -1,4 +1,4 @@
-import { Component, Directive, NgModule, inject } from '@angular/core';
+import { Component, Directive, NgModule, OnInit, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ScreenFrameworkModule } from '../ionic.module';
 import { NavController } from './nav-controller';
@@ -7,10 +7,10 @@ import { TabRoot, Tabs } from './tabs';
 const calls: string[] = [];
 
 @Directive()
-abstract class TestScreen {
+abstract class TestScreen implements OnInit {
   abstract readonly name: string;
   readonly navCtrl = inject(NavController);
-  ngOnInit() {
+  ngOnInit(): void {
     calls.push(`${this.name}:created`);
   }
   ionViewDidLoad() {

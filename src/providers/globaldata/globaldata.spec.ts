@@ -16,7 +16,9 @@ interface Fakes {
   geo: () => Observable<Record<string, unknown>>;
 }
 
-function build(options: { store?: Record<string, unknown>; web?: Record<string, string>; count?: () => Observable<unknown> } = {}) {
+function build(
+  options: { store?: Record<string, unknown>; web?: Record<string, string>; count?: () => Observable<unknown> } = {},
+) {
   const fakes: Fakes = {
     store: new FakeKeyValueStore(options.store),
     web: new FakeWebStorage(options.web),

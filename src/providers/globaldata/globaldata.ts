@@ -182,7 +182,9 @@ export class GlobaldataProvider {
   gotxProfile(check: ReturnType<typeof setInterval>, answers: Record<string, unknown>[], finished: () => number): void {
     if (answers.length === XPROFILE_FIELD_NAMES.length) {
       this.stopCheck(check);
-      void this.storage.set('XprofileFields', answers).catch((error: unknown) => this.logger.error('Storing the profile failed', error));
+      void this.storage
+        .set('XprofileFields', answers)
+        .catch((error: unknown) => this.logger.error('Storing the profile failed', error));
     } else if (finished() >= XPROFILE_FIELD_NAMES.length) {
       this.stopCheck(check);
     }
@@ -198,7 +200,9 @@ export class GlobaldataProvider {
   getCountry(): void {
     this.countyrId().subscribe({
       next: (answer) => {
-        void this.storage.set('Country', answer).catch((error: unknown) => this.logger.error('Storing the country failed', error));
+        void this.storage
+          .set('Country', answer)
+          .catch((error: unknown) => this.logger.error('Storing the country failed', error));
       },
       error: (error: unknown) => this.logger.error('Looking up the country failed', error),
     });
@@ -246,4 +250,3 @@ export class GlobaldataProvider {
     setTimeout(() => this.events.publish('REPORT_EVENT', event), 4000);
   }
 }
-

@@ -9,8 +9,8 @@ import {
   minutesOf,
   practiceRows,
   shortDocument,
-  stringIsNumber,
 } from './practice-pdf';
+import { stringIsNumber } from '../../common/category-names';
 
 function drill(fields: Partial<Drill>): Drill {
   return {

@@ -1,5 +1,6 @@
 import type { Content, ContentText, StyleDictionary, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { Drill } from '../../services/records';
+import { stringIsNumber } from '../../common/category-names';
 
 /** A text piece of the document builder: a string, or a string with its own style. */
 export type PdfPiece = string | { text: string; style: string };
@@ -29,11 +30,6 @@ export interface PdfPictures {
 }
 
 export type DescriptionBlock = { text: string; style: 'strong' | 'liitems' | 'nostrong' };
-
-/** True when the text's first character is a decimal digit (such categories are hidden). */
-export function stringIsNumber(text: string | null | undefined): boolean {
-  return /^[0-9]/.test(text ?? '');
-}
 
 /**
  * Parses server HTML in a document that has no window: nothing in it runs or loads, and it never
