@@ -126,3 +126,16 @@ test('the details show a drill, and to a signed-in user its reviews and a new re
   await details.locator('.back-control').click();
   await expect(page.locator('page-plan-your-practice')).toBeVisible();
 });
+
+test('signed in, adding a drill from the list puts it in the server cart', async ({ page, request, control }) => {
+  await signIn(page, request);
+  const list = await openDrillList(page);
+  const card = list.locator('.drill-card').first();
+  const name = (await card.locator('.drill-name').textContent())!.trim();
+  await card.locator('.add-to-box').click();
+  await confirmAdded(page, name);
+  await expect(list.locator('.cart-badge')).toHaveText('1');
+  const cart = ((await control.state())['carts'] as Record<string, number[]>)['11'];
+  expect(cart).toHaveLength(1);
+  expect(await readRecord(page, 'localCart')).toBeNull();
+});
