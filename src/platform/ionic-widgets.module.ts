@@ -1,18 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -30,29 +17,10 @@ import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { defineCustomElement as defineText } from '@ionic/core/components/ion-text.js';
 import { defineCustomElement as defineThumbnail } from '@ionic/core/components/ion-thumbnail.js';
-import { ScreenFrameworkModule } from './ionic.module';
+import { ScreenBasicsModule } from './screen-basics.module';
 
-/** Header widgets, and form controls with their Angular bindings (value accessors). */
-const FORM_WIDGETS = [
-  IonContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonMenuToggle,
-  IonTitle,
-  IonToolbar,
-  IonCheckbox,
-  IonInput,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
-];
+/** Form controls with their Angular bindings (value accessors). */
+const FORM_WIDGETS = [IonCheckbox, IonInput, IonSelect, IonSelectOption, IonTextarea];
 
 /**
  * Everything a screen module needs: the framework, reactive forms and the Ionic widgets of the
@@ -60,8 +28,8 @@ const FORM_WIDGETS = [
  * Angular wrappers, whose shared module would otherwise pull them all into the start bundle.
  */
 @NgModule({
-  imports: [ScreenFrameworkModule, ReactiveFormsModule, ...FORM_WIDGETS],
-  exports: [ScreenFrameworkModule, ReactiveFormsModule, ...FORM_WIDGETS],
+  imports: [ScreenBasicsModule, ReactiveFormsModule, ...FORM_WIDGETS],
+  exports: [ScreenBasicsModule, ReactiveFormsModule, ...FORM_WIDGETS],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ScreenWidgetsModule {

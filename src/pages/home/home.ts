@@ -9,6 +9,14 @@ import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { User, UserDetails } from '../../services/records';
 import { WordpressService } from '../../services/wordpress.service';
 
+let slides: Promise<void> | undefined;
+
+/** Swiper's slide elements load once there are slides to show, not with the first screen. */
+function loadSlides(): Promise<void> {
+  slides ??= import('swiper/element/bundle').then(({ register }) => register());
+  return slides;
+}
+
 /** The organisation's home content page. */
 export const HOME_PAGE_ID = 1251;
 
@@ -27,6 +35,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly loading: LoadingOverlay;
   private userDetailsPoll?: ReturnType<typeof setInterval>;
   private sliderTimer?: ReturnType<typeof setTimeout>;
+  private destroyed = false;
 
   constructor(
     readonly global: GlobaldataProvider,
@@ -45,7 +54,8 @@ export class HomePage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.storage.get<User>('User').then(
       (user) => {
-        if (user) {
+        // The screen may be gone before the read answers; then no poll may start.
+        if (user && !this.destroyed) {
           this.userDetailsPoll = setInterval(() => this.getUserDetails(), 500);
         }
       },
@@ -66,6 +76,8 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // A later home screen of the run shows the slides found by the first one.
+    if (this.global.sliderimages.length) void loadSlides();
     this.storage
       .ready()
       .then(() => this.storage.get<User>('User'))
@@ -94,7 +106,10 @@ export class HomePage implements OnInit, OnDestroy {
         this.pagecontent = page?.content?.rendered ?? '';
         // The page's HTML must be laid into the screen before its slide images can be found.
         this.sliderTimer = setTimeout(() => {
-          this.global.sliderimages.push(...this.sliderImage());
+          this.sliderTimer = undefined;
+          const images = this.sliderImage();
+          if (images.length) void loadSlides();
+          this.global.sliderimages.push(...images);
           this.loading.hide();
         }, 1000);
       },
@@ -112,11 +127,17 @@ export class HomePage implements OnInit, OnDestroy {
       .filter((src) => src !== '');
   }
 
+  /** The slide's background; quoted, so that an address with a blank or a bracket still shows. */
+  slideBackground(image: string): string {
+    return `url("${image.replace(/[\\"]/g, '\\$&').replace(/[\n\r\f]/g, '')}")`;
+  }
+
   ionViewWillLeave(): void {
     this.events.unsubscribe('HOME_PAGE');
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.events.unsubscribe('HOME_PAGE');
     // A home screen that is gone has no use for the customer record any more.
     this.stopUserDetailsPoll();
