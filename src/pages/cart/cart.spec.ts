@@ -262,13 +262,30 @@ describe('CartPage', () => {
     expect(t.errors).toContain('Loading the box failed');
   });
 
-  it('without shop keys, saving opens the login at once, without an alert', async () => {
-    const t = setUp({ User: { token: 't' }, localCart: [] });
+  it('a stored user without shop keys keeps the guest box in every step; saving opens the login without an alert', async () => {
+    const t = setUp({
+      User: { token: 't' },
+      localCart: [
+        { id: 5001, transId: { en: 5001 } },
+        { id: 5002, transId: { en: 5002 } },
+      ],
+    });
     t.page.ionViewWillEnter();
     await settle();
+    t.http.expectNone((r) => path(r.url).endsWith('/cart'));
+    t.http.expectOne((r) => path(r.url).endsWith('/products')).flush([drill(5001, 'Cone Relay', 15), drill(5002, 'Rondo', 20)]);
+    await settle();
+    await t.page.deleteCart(t.page.cartItems[0], 0);
+    t.alerts[0].buttons[1].handler!();
+    await settle();
+    t.http.expectNone((r) => r.method === 'DELETE');
+    expect(t.store.data.get('localCart')).toEqual([{ id: 5002, transId: { en: 5002 } }]);
+    expect(t.page.cartItems.map((l) => l.value.product_id)).toEqual([5002]);
+    expect(t.global.cartlength).toBe(1);
     await t.page.savePractices();
     expect(t.select).toHaveBeenCalledWith(5);
-    expect(t.alerts).toHaveLength(0);
+    expect(t.alerts).toHaveLength(1);
+    t.http.expectNone((r) => r.method === 'POST');
   });
 
   describe('saving', () => {
