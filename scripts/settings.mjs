@@ -10,6 +10,7 @@ export const SETTING_NAMES = [
   'CALENDAR_STYLESHEET_URL',
   'GEOIP_URL',
   'PDF_FOOTER_WEB_ADDRESS',
+  'REQUEST_TIMEOUT_MS',
 ];
 
 export function defineArgs(env = process.env) {

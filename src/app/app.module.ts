@@ -11,7 +11,7 @@ import { provideScreenFramework } from '../platform/provide-screen-framework';
 import { SCREEN_LINKS } from '../platform/screen-links';
 import { GlobaldataProvider } from '../providers/globaldata/globaldata';
 import { AuthenticationService } from '../services/authentication.service';
-import { bearerInterceptor } from '../services/http-helpers';
+import { bearerInterceptor, timeoutInterceptor } from '../services/http-helpers';
 import { WoocommerceService } from '../services/woocommerce.services';
 import { WordpressService } from '../services/wordpress.service';
 import { AppErrorHandler } from './app-error-handler';
@@ -52,7 +52,7 @@ export const APP_PROVIDERS = [
     // Screens update their fields from answers and timers: zone.js tells Angular when to look.
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideScreenFramework({ hardwareBackButton: true, mode: 'md' }),
-    provideHttpClient(withInterceptors([bearerInterceptor])),
+    provideHttpClient(withInterceptors([timeoutInterceptor, bearerInterceptor])),
     { provide: SCREEN_LINKS, useValue: SCREEN_LINKS_TABLE },
     { provide: ErrorHandler, useClass: AppErrorHandler },
     // Opens the key-value store "velvund" without holding up the start.

@@ -69,3 +69,11 @@ export const PDF_FOOTER_WEB_ADDRESS = pick(
   typeof VELVUND_PDF_FOOTER_WEB_ADDRESS === 'undefined' ? undefined : VELVUND_PDF_FOOTER_WEB_ADDRESS,
   WORDPRESS_URL,
 );
+
+/**
+ * How long the app waits for any answer of a server before it counts the request as failed, so
+ * that no overlay or check waits for ever on a request that is never answered.
+ */
+export const REQUEST_TIMEOUT_MS = Number(
+  pick(typeof VELVUND_REQUEST_TIMEOUT_MS === 'undefined' ? undefined : VELVUND_REQUEST_TIMEOUT_MS, '30000'),
+);

@@ -1,6 +1,7 @@
 import { HttpContext, HttpContextToken, HttpErrorResponse, HttpEvent, HttpHandlerFn, HttpRequest } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { Observable, catchError, from, switchMap, throwError } from 'rxjs';
+import { Observable, TimeoutError, catchError, from, switchMap, throwError, timeout } from 'rxjs';
+import { REQUEST_TIMEOUT_MS } from '../config/settings';
 import { KeyValueStore } from '../platform/key-value-store';
 import { ParsedError, User } from './records';
 
@@ -29,6 +30,21 @@ export function bearerInterceptor(req: HttpRequest<unknown>, next: HttpHandlerFn
       );
   return from(token).pipe(
     switchMap((value) => next(value ? req.clone({ setHeaders: { Authorization: `Bearer ${value}` } }) : req)),
+  );
+}
+
+/**
+ * Ends every request that gets no answer within the time limit, as a request without an answer
+ * (status 0), so that the screens' overlays and checks end as they do when the connection fails.
+ */
+export function timeoutInterceptor(req: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
+  return next(req).pipe(
+    timeout({ each: REQUEST_TIMEOUT_MS }),
+    catchError((failure: unknown) =>
+      throwError(() =>
+        failure instanceof TimeoutError ? new HttpErrorResponse({ status: 0, statusText: 'Timeout', error: null }) : failure,
+      ),
+    ),
   );
 }
 
