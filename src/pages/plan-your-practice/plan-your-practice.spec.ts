@@ -190,6 +190,20 @@ describe('PlanYourPracticePage', () => {
     expect(t.page.hasMoreData).toBe(true);
   });
 
+  it('releases a page that was pending when a new load began, without adding it to the new list', async () => {
+    const t = setUp();
+    await enterWithDrills(t, ids(7));
+    const complete = vi.fn();
+    t.page.doInfinite({ target: { complete } });
+    t.page.ionViewWillEnter();
+    await tick();
+    productRequests(t)[0].flush(ids(4, 10));
+    await tick(1000);
+    expect(complete).toHaveBeenCalled();
+    expect(cards(t)).toEqual(['Drill 10', 'Drill 11', 'Drill 12']);
+    expect(t.page.hasMoreData).toBe(false);
+  });
+
   it('applies a sport filter with one request and keeps the drills of every choice (AND)', async () => {
     const t = setUp();
     await enterWithDrills(t, ids(3));

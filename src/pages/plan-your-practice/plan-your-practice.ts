@@ -70,6 +70,8 @@ export class PlanYourPracticePage implements OnDestroy {
   private waiting?: Waiting;
   private productCheck?: ReturnType<typeof setInterval>;
   private readonly timers = new Set<Timer>();
+  /** Pending pages: a newer load lets them run, so the scroll control they hold is always released. */
+  private readonly pageTimers = new Set<Timer>();
 
   constructor(
     readonly navCtrl: NavController,
@@ -121,8 +123,9 @@ export class PlanYourPracticePage implements OnDestroy {
     this.global.alredayFiltered = '';
     this.load++;
     this.stopCheck();
-    for (const timer of this.timers) clearTimeout(timer);
+    for (const timer of [...this.timers, ...this.pageTimers]) clearTimeout(timer);
     this.timers.clear();
+    this.pageTimers.clear();
     void this.waiting?.dismiss();
   }
 
@@ -315,7 +318,7 @@ export class PlanYourPracticePage implements OnDestroy {
     this.firstnumber += PAGE_SIZE;
     this.secondnumber += PAGE_SIZE;
     const timer = setTimeout(() => {
-      this.timers.delete(timer);
+      this.pageTimers.delete(timer);
       if (load === this.load) {
         const { page, atEnd } = pageOf(this.displayProduct, this.firstnumber, this.secondnumber);
         this.products = [...this.products, ...page];
@@ -324,7 +327,7 @@ export class PlanYourPracticePage implements OnDestroy {
       const control = infiniteScroll?.target as { complete?: () => unknown } | null | undefined;
       void control?.complete?.();
     }, 1000);
-    this.timers.add(timer);
+    this.pageTimers.add(timer);
   }
 
   async productFilter(): Promise<void> {
