@@ -2,8 +2,6 @@ import { formatDate } from '@angular/common';
 import { Component, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { addIcons } from 'ionicons';
-import { cartOutline, heartOutline } from 'ionicons/icons';
 import { shownCategories, stringIsNumber } from '../../common/category-names';
 import { Events } from '../../platform/events';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -75,7 +73,6 @@ export class DrillDetailsPage implements OnDestroy {
     private readonly toast: NativeToast,
     private readonly logger: Logger,
   ) {
-    addIcons({ cartOutline, heartOutline });
     this.events.subscribe('star-rating:changed', (stars) => {
       const n = Number(stars);
       if (Number.isFinite(n)) this.reviewRatings = n;
