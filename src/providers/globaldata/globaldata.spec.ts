@@ -248,3 +248,23 @@ describe('GlobaldataProvider country and close prompt', () => {
     expect([...fakes.store.data.keys()]).toEqual(['User']);
   });
 });
+
+describe('GlobaldataProvider report hand-off', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('publishes REPORT_EVENT 4000 ms after each call, every call its own', async () => {
+    const { global } = build();
+    const seen: unknown[] = [];
+    global.events.subscribe('REPORT_EVENT', (event) => seen.push(event));
+    global.eventDataPublish({ id: 1 });
+    await vi.advanceTimersByTimeAsync(1000);
+    global.eventDataPublish({ id: 2 });
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(seen).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen).toEqual([{ id: 1 }]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(seen).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+});
