@@ -1,17 +1,13 @@
 import { Component } from '@angular/core';
-import { NavController } from '../../platform/nav/nav-controller';
+import { TessalyContentScreen } from '../tessaly/tessaly-content';
 
-/** This screen is not in the app yet; its tab already exists so that navigation to it works. */
+/** Tab 27: the empowerment levels of the Tessaly programme. */
 @Component({
   selector: 'page-tessaly-emplevels',
   standalone: false,
   templateUrl: 'tessaly-emplevels.html',
   styleUrl: 'tessaly-emplevels.scss',
 })
-export class TessalyEmplevelsPage {
-  constructor(readonly navCtrl: NavController) {}
-
-  goToCart(): void {
-    this.navCtrl.parent?.select(13);
-  }
+export class TessalyEmplevelsPage extends TessalyContentScreen {
+  protected readonly pageIds = { en: 923, other: 3562 };
 }

@@ -1,17 +1,13 @@
 import { Component } from '@angular/core';
-import { NavController } from '../../platform/nav/nav-controller';
+import { TessalyContentScreen } from '../tessaly/tessaly-content';
 
-/** This screen is not in the app yet; its tab already exists so that navigation to it works. */
+/** Tab 26: the introduction to the Tessaly programme. */
 @Component({
   selector: 'page-tessaly-intro',
   standalone: false,
   templateUrl: 'tessaly-intro.html',
   styleUrl: 'tessaly-intro.scss',
 })
-export class TessalyIntroPage {
-  constructor(readonly navCtrl: NavController) {}
-
-  goToCart(): void {
-    this.navCtrl.parent?.select(13);
-  }
+export class TessalyIntroPage extends TessalyContentScreen {
+  protected readonly pageIds = { en: 456, other: 4085 };
 }

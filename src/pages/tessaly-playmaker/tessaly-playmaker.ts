@@ -1,17 +1,18 @@
 import { Component } from '@angular/core';
-import { NavController } from '../../platform/nav/nav-controller';
+import { TessalyContentScreen } from '../tessaly/tessaly-content';
 
-/** This screen is not in the app yet; its tab already exists so that navigation to it works. */
+/** Tab 28: how to become a playmaker. */
 @Component({
   selector: 'page-tessaly-playmaker',
   standalone: false,
   templateUrl: 'tessaly-playmaker.html',
   styleUrl: 'tessaly-playmaker.scss',
 })
-export class TessalyPlaymakerPage {
-  constructor(readonly navCtrl: NavController) {}
+export class TessalyPlaymakerPage extends TessalyContentScreen {
+  protected readonly pageIds = { en: 475, other: 6068 };
 
-  goToCart(): void {
-    this.navCtrl.parent?.select(13);
+  // The Danish page lays its pictures out with the editor's full-size classes.
+  protected override pictureClass(english: boolean): string {
+    return english ? 'so-widget-image' : 'attachment-full size-full';
   }
 }

@@ -1,7 +1,11 @@
 import { Component } from '@angular/core';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
+import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
+import { UserDetails } from '../../services/records';
 
-/** This screen is not in the app yet; its tab already exists so that navigation to it works. */
+/** Tab 9: the Tessaly hub, with a tile per programme page. */
 @Component({
   selector: 'page-tessaly',
   standalone: false,
@@ -9,7 +13,42 @@ import { NavController } from '../../platform/nav/nav-controller';
   styleUrl: 'tessaly.scss',
 })
 export class TessalyPage {
-  constructor(readonly navCtrl: NavController) {}
+  /** Playmakers do not get the tile on how to become one. */
+  playMaker = false;
+
+  constructor(
+    readonly navCtrl: NavController,
+    readonly global: GlobaldataProvider,
+    private readonly storage: KeyValueStore,
+    private readonly logger: Logger,
+  ) {}
+
+  ionViewDidLoad(): void {
+    this.storage
+      .ready()
+      .then(() => this.storage.get<UserDetails>('UserDetails'))
+      .then(
+        (details) => {
+          if (details) {
+            const role = details.customer?.role;
+            this.playMaker = role === 'playmaker' || role === 'staff';
+          }
+        },
+        (error: unknown) => this.logger.error('Reading the user details failed', error),
+      );
+  }
+
+  introducation(): void {
+    this.navCtrl.parent?.select(26);
+  }
+
+  empowermentLevels(): void {
+    this.navCtrl.parent?.select(27);
+  }
+
+  playmaker(): void {
+    this.navCtrl.parent?.select(28);
+  }
 
   goToCart(): void {
     this.navCtrl.parent?.select(13);

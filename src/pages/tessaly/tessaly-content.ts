@@ -1,0 +1,128 @@
+import { Directive, OnDestroy } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Subscription } from 'rxjs';
+import { LoadingOverlay } from '../../platform/loading-overlay';
+import { Logger } from '../../platform/logger';
+import { NavController } from '../../platform/nav/nav-controller';
+import { WebStorage } from '../../platform/web-storage';
+import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
+import { WordpressService } from '../../services/wordpress.service';
+
+/** How long a page's answer waits before it is taken apart and shown. */
+export const PAGE_SHOW_DELAY_MS = 1000;
+
+/** How many texts and pictures of a page are shown. */
+export const SHOWN_BLOCKS = 3;
+
+/**
+ * The server page laid into an element with the id "pagecont" of an inert document: markup parsed
+ * there loads no pictures and runs no handlers, so nothing of the page runs before it is sanitised.
+ */
+export function parsePage(rendered: string): HTMLElement {
+  const doc = document.implementation.createHTMLDocument('');
+  const container = doc.createElement('div');
+  container.id = 'pagecont';
+  container.innerHTML = rendered;
+  return container;
+}
+
+/** The addresses of the pictures of one class (several class names: all of them), in page order. */
+export function aboutDrillImg(page: HTMLElement, pictureClass: string): string[] {
+  return Array.from(page.getElementsByClassName(pictureClass), (el) => el.getAttribute('src') ?? '');
+}
+
+/** The page's text blocks, in page order. */
+export function aboutDrillText(page: HTMLElement): Element[] {
+  return Array.from(page.getElementsByClassName('textwidget'));
+}
+
+/**
+ * A Tessaly content screen: on every entry it fetches its server page (by the chosen language) and
+ * shows up to three text blocks and three pictures of it, text and picture in turn.
+ */
+@Directive()
+export abstract class TessalyContentScreen implements OnDestroy {
+  /** The page id for English and for every other language. */
+  protected abstract readonly pageIds: { en: number; other: number };
+
+  pictures: string[] = [];
+  /** The inner HTML of the text blocks (shown through the standard sanitising). */
+  texts: string[] = [];
+  loaded = false;
+  pagecont?: HTMLElement;
+
+  readonly slots = Array.from({ length: SHOWN_BLOCKS }, (_, i) => i);
+
+  private readonly loading: LoadingOverlay;
+  private request?: Subscription;
+  private timer?: ReturnType<typeof setTimeout>;
+
+  constructor(
+    readonly navCtrl: NavController,
+    readonly global: GlobaldataProvider,
+    private readonly wordpress: WordpressService,
+    private readonly webStorage: WebStorage,
+    loadingCtrl: LoadingController,
+    private readonly logger: Logger,
+  ) {
+    this.loading = new LoadingOverlay(loadingCtrl);
+  }
+
+  /** The class of this screen's pictures for the language of the request. */
+  protected pictureClass(_english: boolean): string {
+    return 'so-widget-image';
+  }
+
+  ionViewWillEnter(): void {
+    this.pictures = [];
+    this.texts = [];
+    this.loading.show();
+    this.getPageDetails();
+  }
+
+  getPageDetails(): void {
+    // A new entry supersedes whatever the last one was still waiting for.
+    this.stop();
+    const english = this.webStorage.getItem('userSelectedLanguage') === 'en';
+    const id = english ? this.pageIds.en : this.pageIds.other;
+    const pictureClass = this.pictureClass(english);
+    this.request = this.wordpress.getPages(id).subscribe({
+      next: (answer) => {
+        this.pagecont = parsePage(String(answer?.content?.rendered ?? ''));
+        const page = this.pagecont;
+        this.timer = setTimeout(() => {
+          this.timer = undefined;
+          this.pictures = aboutDrillImg(page, pictureClass);
+          const blocks = aboutDrillText(page);
+          if (blocks.length > 0) this.texts = blocks.map((block) => block.innerHTML);
+          this.loading.hide();
+          this.loaded = true;
+        }, PAGE_SHOW_DELAY_MS);
+      },
+      error: (error: unknown) => {
+        this.logger.error('Loading the Tessaly page failed', error);
+        this.loading.hide();
+      },
+    });
+  }
+
+  movePreviouse(): void {
+    this.navCtrl.parent?.select(9);
+  }
+
+  goToCart(): void {
+    this.navCtrl.parent?.select(13);
+  }
+
+  private stop(): void {
+    this.request?.unsubscribe();
+    this.request = undefined;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  ngOnDestroy(): void {
+    this.stop();
+    this.loading.hide();
+  }
+}
