@@ -1,17 +1,68 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Subscription } from 'rxjs';
+import { LoadingOverlay } from '../../platform/loading-overlay';
+import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
+import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
+import { WordpressService } from '../../services/wordpress.service';
 
-/** This screen is not in the app yet; its tab already exists so that navigation to it works. */
+/** The content page about the collection; the same page in every language. */
+export const ABOUT_PAGE = 445;
+
+/** Tab 11: about the drill collection. Loads its page once, at the first selection. */
 @Component({
   selector: 'page-about-quillet',
   standalone: false,
   templateUrl: 'about-quillet.html',
   styleUrl: 'about-quillet.scss',
 })
-export class AboutQuilletPage {
-  constructor(readonly navCtrl: NavController) {}
+export class AboutQuilletPage implements OnDestroy {
+  /** Server markup; the template shows it through Angular's sanitising. */
+  drillpagecontent = '';
+
+  private request?: Subscription;
+  private readonly loading: LoadingOverlay;
+
+  constructor(
+    readonly navCtrl: NavController,
+    readonly global: GlobaldataProvider,
+    private readonly wordpress: WordpressService,
+    loadingCtrl: LoadingController,
+    private readonly logger: Logger,
+  ) {
+    this.loading = new LoadingOverlay(loadingCtrl);
+  }
+
+  ionViewDidLoad(): void {
+    this.loading.show();
+    this.getPageDetails();
+  }
+
+  getPageDetails(): void {
+    this.request?.unsubscribe();
+    this.request = this.wordpress.getPages(ABOUT_PAGE).subscribe({
+      next: (page) => {
+        this.drillpagecontent = page?.content?.rendered ?? '';
+        this.loading.hide();
+      },
+      error: (error: unknown) => {
+        this.logger.error('Loading the about page failed', error);
+        this.loading.hide();
+      },
+    });
+  }
+
+  movePreviouse(): void {
+    this.navCtrl.parent?.select(10);
+  }
 
   goToCart(): void {
     this.navCtrl.parent?.select(13);
+  }
+
+  ngOnDestroy(): void {
+    this.request?.unsubscribe();
+    this.loading.hide();
   }
 }

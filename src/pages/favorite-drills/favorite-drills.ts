@@ -1,17 +1,220 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { addIcons } from 'ionicons';
+import { cartOutline, trashOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { stringIsNumber } from '../../common/category-names';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { LoadingOverlay } from '../../platform/loading-overlay';
+import { Logger } from '../../platform/logger';
+import { NativeToast } from '../../platform/native-toast';
 import { NavController } from '../../platform/nav/nav-controller';
+import { DrillBox } from '../../providers/drill-box/drill-box';
+import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
+import { isParsedError } from '../../services/http-helpers';
+import { ConsumerKeys, Drill, FavoriteEntry, User, UserDetails } from '../../services/records';
+import { WoocommerceService } from '../../services/woocommerce.services';
 
-/** This screen is not in the app yet; its tab already exists so that navigation to it works. */
+/** The favourite as the box sees it: the stored product id and the stored name. */
+export function boxDrill(entry: FavoriteEntry): Drill {
+  return {
+    id: entry.product_id,
+    name: entry.product_name,
+    images: [],
+    categories: [],
+    average_rating: '',
+    price_html: '',
+    regular_price: '',
+    description: '',
+    short_description: '',
+    translations: {},
+  };
+}
+
+/** The text of a failed removal: the server's own message where it sent one. */
+export function removalFailureText(failure: unknown): string {
+  const body = isParsedError(failure) && failure.error && typeof failure.error === 'object' ? failure.error : null;
+  const message = body?.['message'];
+  if (typeof message === 'string' && message.trim()) return message;
+  if (isParsedError(failure) && failure.message) return failure.message;
+  return 'The drill could not be removed from the favourites';
+}
+
+/** Tab 16: the signed-in user's favourite drills (the server wishlist). */
 @Component({
   selector: 'page-favorite-drills',
   standalone: false,
   templateUrl: 'favorite-drills.html',
   styleUrl: 'favorite-drills.scss',
 })
-export class FavoriteDrillsPage {
-  constructor(readonly navCtrl: NavController) {}
+export class FavoriteDrillsPage implements OnDestroy {
+  cartItems: FavoriteEntry[] = [];
+  loaded = false;
+  userId?: number;
+  consumerKeys?: ConsumerKeys;
+
+  readonly stringIsNumber = stringIsNumber;
+
+  private entry = 0;
+  private alive = true;
+  private readonly requests = new Subscription();
+  private readonly loading: LoadingOverlay;
+
+  constructor(
+    readonly navCtrl: NavController,
+    readonly global: GlobaldataProvider,
+    private readonly storage: KeyValueStore,
+    private readonly woo: WoocommerceService,
+    private readonly box: DrillBox,
+    private readonly alertCtrl: AlertController,
+    private readonly toast: NativeToast,
+    loadingCtrl: LoadingController,
+    private readonly logger: Logger,
+  ) {
+    this.loading = new LoadingOverlay(loadingCtrl);
+    addIcons({ cartOutline, trashOutline });
+  }
+
+  ionViewWillEnter(): void {
+    const entry = ++this.entry;
+    this.loading.show();
+    this.storage.ready().then(
+      async () => {
+        try {
+          await this.storage.get<User>('User');
+          if (entry !== this.entry) return;
+          this.cartItems = [];
+          const [details, keys] = await Promise.all([
+            this.storage.get<UserDetails>('UserDetails'),
+            this.storage.get<ConsumerKeys>('consumerKeys'),
+          ]);
+          if (entry !== this.entry) return;
+          this.consumerKeys = keys ?? undefined;
+          this.userId = details?.customer?.id;
+          if (this.userId === undefined) {
+            this.loading.hide();
+            return;
+          }
+          this.load(entry, this.userId);
+        } catch (error) {
+          this.logger.error('Reading the user failed', error);
+          if (entry === this.entry) this.loading.hide();
+        }
+      },
+      (error: unknown) => {
+        this.logger.error('Opening the store failed', error);
+        if (entry === this.entry) this.loading.hide();
+      },
+    );
+  }
+
+  private load(entry: number, userId: number): void {
+    this.requests.add(
+      this.woo.getFromWishlist(userId).subscribe({
+        next: (answer) => {
+          if (entry !== this.entry) return;
+          if (Array.isArray(answer)) {
+            // Null elements stand for nothing the user can see; they take no card number.
+            this.cartItems.push(...answer.filter((item): item is FavoriteEntry => item !== null && item !== undefined));
+            this.loaded = true;
+          } else {
+            this.logger.error('The favourites were not a list');
+          }
+          this.loading.hide();
+        },
+        error: (error: unknown) => {
+          this.logger.error('Loading the favourites failed', error);
+          if (entry === this.entry) this.loading.hide();
+        },
+      }),
+    );
+  }
+
+  drillDetails(item: FavoriteEntry): void {
+    this.global.drillDetails = item;
+    this.navCtrl.parent?.select(15);
+  }
+
+  async addToBox(item: FavoriteEntry, _index: number): Promise<void> {
+    if (!this.consumerKeys) {
+      this.logger.error('No shop keys stored: the drill was not added to the box');
+      return;
+    }
+    // With keys the drill always goes to the server cart; the favourite stays.
+    await this.box.add(boxDrill(item), this.consumerKeys);
+  }
+
+  cartSucessPopup(item: FavoriteEntry): Promise<void> {
+    return this.box.cartSucessPopup(boxDrill(item));
+  }
+
+  async deleteCart(item: FavoriteEntry, index: number): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: this.global.text('RemovefromFavorites'),
+      message: `${this.global.text('Areyousureyouwanttoremove')} ${item.product_name} ${this.global.text('fromyouFavoritedrills')}?`,
+      cssClass: 'suggest_drill_popup add_to_cart_popup',
+      buttons: [
+        { text: this.global.text('Cancel'), role: 'cancel', cssClass: 'ok_btn' },
+        { text: 'Ok', cssClass: 'ok_btn', handler: () => this.remove(item, index) },
+      ],
+    });
+    await alert.present();
+  }
+
+  private remove(item: FavoriteEntry, index: number): void {
+    if (!this.alive) return;
+    this.loading.show();
+    this.requests.add(
+      this.woo.deleteFromWishlist(item.id).subscribe({
+        next: (answer) => {
+          this.loading.hide();
+          const message = answer?.message;
+          if (message === 'Deleted successfully') {
+            this.takeOut(item, index);
+            void this.toast.show(`${item.product_name}${this.global.text('hasbeenremovedfromyourFavoritedrills')}`, 2000);
+          } else {
+            void this.toast.show(
+              typeof message === 'string' && message ? message : 'The drill could not be removed from the favourites',
+              2000,
+            );
+          }
+        },
+        error: (error: unknown) => {
+          this.logger.error('Removing the favourite failed', error);
+          void this.toast.show(removalFailureText(error), 2000);
+          this.loading.hide();
+        },
+      }),
+    );
+  }
+
+  /** The card at its tapped position; should the list have been reloaded since, the same entry. */
+  private takeOut(item: FavoriteEntry, index: number): void {
+    if (this.cartItems[index] === item) {
+      this.cartItems.splice(index, 1);
+      return;
+    }
+    const at = this.cartItems.findIndex((other) => other.id === item.id);
+    if (at >= 0) this.cartItems.splice(at, 1);
+  }
+
+  movePreviouse(): void {
+    this.navCtrl.parent?.select(8);
+  }
 
   goToCart(): void {
     this.navCtrl.parent?.select(13);
+  }
+
+  returnToShop(): void {
+    this.navCtrl.parent?.select(4);
+  }
+
+  ngOnDestroy(): void {
+    this.alive = false;
+    this.entry++;
+    this.requests.unsubscribe();
+    this.loading.hide();
   }
 }

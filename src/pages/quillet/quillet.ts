@@ -1,17 +1,66 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
+import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
+import { User } from '../../services/records';
 
-/** This screen is not in the app yet; its tab already exists so that navigation to it works. */
+/** Tab 8: the hub of the drill collection. */
 @Component({
   selector: 'page-quillet',
   standalone: false,
   templateUrl: 'quillet.html',
   styleUrl: 'quillet.scss',
 })
-export class QuilletPage {
-  constructor(readonly navCtrl: NavController) {}
+export class QuilletPage implements OnDestroy {
+  loggedIn = false;
+
+  private entry = 0;
+
+  constructor(
+    readonly navCtrl: NavController,
+    readonly global: GlobaldataProvider,
+    private readonly storage: KeyValueStore,
+    private readonly logger: Logger,
+  ) {}
+
+  ionViewWillEnter(): void {
+    const entry = ++this.entry;
+    this.storage
+      .ready()
+      .then(() => this.storage.get<User>('User'))
+      .then(
+        (user) => {
+          if (entry === this.entry) this.loggedIn = !!user;
+        },
+        (error: unknown) => {
+          this.logger.error('Reading the user failed', error);
+          if (entry === this.entry) this.loggedIn = false;
+        },
+      );
+  }
+
+  planYourPractices(): void {
+    this.navCtrl.parent?.select(4);
+  }
+
+  ourSports(): void {
+    this.navCtrl.parent?.select(10);
+  }
+
+  savedPractices(): void {
+    this.navCtrl.parent?.select(6);
+  }
+
+  favoriteDrills(): void {
+    this.navCtrl.parent?.select(16);
+  }
 
   goToCart(): void {
     this.navCtrl.parent?.select(13);
+  }
+
+  ngOnDestroy(): void {
+    this.entry++;
   }
 }

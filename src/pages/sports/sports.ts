@@ -1,7 +1,9 @@
 import { Component } from '@angular/core';
 import { NavController } from '../../platform/nav/nav-controller';
+import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
+import { FilterChoice } from '../../services/records';
 
-/** This screen is not in the app yet; its tab already exists so that navigation to it works. */
+/** Tab 12: one sport, with the way into its drills. */
 @Component({
   selector: 'page-sports',
   standalone: false,
@@ -9,7 +11,36 @@ import { NavController } from '../../platform/nav/nav-controller';
   styleUrl: 'sports.scss',
 })
 export class SportsPage {
-  constructor(readonly navCtrl: NavController) {}
+  pagetitle = '';
+  /** Server markup; the template shows it through Angular's sanitising. */
+  pagedescriptions = '';
+  page_img = '';
+  sport_id?: number;
+
+  constructor(
+    readonly navCtrl: NavController,
+    readonly global: GlobaldataProvider,
+  ) {}
+
+  ionViewWillEnter(): void {
+    const sport = this.global.paramData || undefined;
+    this.pagetitle = sport?.name ?? '';
+    this.pagedescriptions = sport?.description ?? '';
+    this.page_img = sport?.image?.src ?? '';
+    this.sport_id = sport?.id;
+  }
+
+  /** The drill list, filtered to this sport. "Sports" is the same in every language. */
+  searchDrills(): void {
+    if (this.sport_id === undefined) return;
+    const choice: FilterChoice[] = [{ sport: 'Sports', id: this.sport_id }];
+    this.global.spotsId = choice;
+    this.navCtrl.parent?.select(4);
+  }
+
+  movePreviouse(): void {
+    this.navCtrl.parent?.select(10);
+  }
 
   goToCart(): void {
     this.navCtrl.parent?.select(13);
