@@ -11,7 +11,7 @@ import { NavController } from '../../platform/nav/nav-controller';
 import { WebStorage } from '../../platform/web-storage';
 import { DrillBox } from '../../providers/drill-box/drill-box';
 import { englishId } from '../../providers/drill-box/drill-box-rules';
-import { Waiting, showWaiting } from '../../providers/drill-box/waiting';
+import { Waiting, openLoading } from '../../platform/loading-overlay';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { ConsumerKeys, Drill, DrillReview, FavoriteEntry, LocalBoxEntry, User, UserDetails } from '../../services/records';
 import { InFlightRequest, readJson } from '../../services/shop-rest-client';
@@ -90,7 +90,7 @@ export class DrillDetailsPage implements OnDestroy {
     this.favouritDrills = false;
     this.loaded = false;
     void this.waiting?.dismiss();
-    this.waiting = showWaiting(this.loadingCtrl);
+    this.waiting = openLoading(this.loadingCtrl);
     this.storage.ready().then(
       () => {
         this.storage.get<User>('User').then(
@@ -215,7 +215,7 @@ export class DrillDetailsPage implements OnDestroy {
     // The overlay blocks a second submission; this also covers a tap that slips through.
     if (!body || this.reviewCheck !== undefined) return;
     void this.waiting?.dismiss();
-    this.waiting = showWaiting(this.loadingCtrl);
+    this.waiting = openLoading(this.loadingCtrl);
     this.addingReview = this.woo.addProductReview(body);
     this.reviewCheck = setInterval(() => this.getReviewDetails(), 500);
   }

@@ -10,7 +10,7 @@ import { NavController } from '../../platform/nav/nav-controller';
 import { ScreenOpener } from '../../platform/screen-links';
 import { WebStorage } from '../../platform/web-storage';
 import { DrillBox } from '../../providers/drill-box/drill-box';
-import { Waiting, showWaiting } from '../../providers/drill-box/waiting';
+import { Waiting, openLoading } from '../../platform/loading-overlay';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { ConsumerKeys, Drill, FilterChoice, LocalBoxEntry, User, UserDetails } from '../../services/records';
 import { RawResponse, readJson } from '../../services/shop-rest-client';
@@ -162,7 +162,7 @@ export class PlanYourPracticePage implements OnDestroy {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     void this.waiting?.dismiss();
-    const waiting = showWaiting(this.loadingCtrl);
+    const waiting = openLoading(this.loadingCtrl);
     this.waiting = waiting;
     const before: ListState = {
       displayProduct: this.displayProduct,

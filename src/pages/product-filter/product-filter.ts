@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { Events } from '../../platform/events';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { Logger } from '../../platform/logger';
-import { Waiting, showWaiting } from '../../providers/drill-box/waiting';
+import { Waiting, openLoading } from '../../platform/loading-overlay';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { DrillCategory, FilterChoice } from '../../services/records';
@@ -54,7 +54,7 @@ export class ProductFilterPage implements OnDestroy {
     private readonly host: ElementRef<HTMLElement>,
     @Optional() private readonly modalCtrl: ModalController | null,
   ) {
-    this.waiting = showWaiting(this.loadingCtrl);
+    this.waiting = openLoading(this.loadingCtrl);
     this.check = setInterval(() => this.checkCategories(), 500);
     this.getCategories();
     this.events.subscribe('MODAL_ClOSE', () => void this.close());

@@ -12,7 +12,7 @@ import { WoocommerceService } from '../../services/woocommerce.services';
 import { GlobaldataProvider } from '../globaldata/globaldata';
 import { GuestBox } from '../guest-box/guest-box';
 import { addFailureText, englishId, guestEntry, inGuestBox, wishlistAnswerKey } from './drill-box-rules';
-import { showWaiting } from './waiting';
+import { openLoading } from '../../platform/loading-overlay';
 
 /**
  * The one rule by which a drill goes into the box and into the favourites, shared by the drill
@@ -76,7 +76,7 @@ export class DrillBox {
   }
 
   private async addToServerCart(drill: Drill, keys: ConsumerKeys): Promise<void> {
-    const waiting = showWaiting(this.loadingCtrl);
+    const waiting = openLoading(this.loadingCtrl);
     try {
       await firstValueFrom(this.woo.addToCart({ product_id: drill.id }, keys));
     } catch (failure) {
@@ -111,7 +111,7 @@ export class DrillBox {
 
   /** Adds the drill to the signed-in user's favourites, named by its English id. */
   async addToWishlist(drill: Drill, userId: number | string | undefined, now = new Date()): Promise<void> {
-    const waiting = showWaiting(this.loadingCtrl);
+    const waiting = openLoading(this.loadingCtrl);
     const form = new FormData();
     form.append('author', userId === undefined || userId === null ? '' : String(userId));
     form.append('date', dateFormat(now, 'yyyy-mm-dd hh:MM:ss'));

@@ -6,6 +6,7 @@ import { Files } from '../../platform/files';
 import { Logger } from '../../platform/logger';
 import { PdfBase64StringProvider } from '../pdf-base64-string/pdf-base64-string';
 import { PdfRow, fullDocument, shortDocument } from './practice-pdf';
+import { Waiting, openLoading } from '../../platform/loading-overlay';
 
 /** A document made by the builder: its bytes, or the browser's download of it. */
 export interface CreatedPdf {
@@ -54,8 +55,8 @@ export class PracticePdfExport implements OnDestroy {
   pdfObj?: CreatedPdf;
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly overlays = new Set<Promise<HTMLIonLoadingElement>>();
-  private overlay?: Promise<HTMLIonLoadingElement>;
+  private readonly overlays = new Set<Waiting>();
+  private overlay?: Waiting;
   private ended = false;
 
   constructor(
@@ -115,10 +116,7 @@ export class PracticePdfExport implements OnDestroy {
   }
 
   private start(source: () => PracticePdfSource, file: typeof SHORT_PDF | typeof FULL_PDF): void {
-    const overlay = this.loadingCtrl.create({ message: 'Generating PDF please Wait...' }).then((o) => {
-      void o.present();
-      return o;
-    });
+    const overlay = openLoading(this.loadingCtrl, 'Generating PDF please Wait...');
     this.overlays.add(overlay);
     const timer = setTimeout(() => {
       this.timers.delete(timer);
@@ -128,11 +126,7 @@ export class PracticePdfExport implements OnDestroy {
     this.timers.add(timer);
   }
 
-  private async run(
-    overlay: Promise<HTMLIonLoadingElement>,
-    { rows, totalMins, heading }: PracticePdfSource,
-    file: string,
-  ): Promise<void> {
+  private async run(overlay: Waiting, { rows, totalMins, heading }: PracticePdfSource, file: string): Promise<void> {
     try {
       const pictures = await this.pictures.pictures();
       if (this.ended) return;
@@ -149,9 +143,9 @@ export class PracticePdfExport implements OnDestroy {
     }
   }
 
-  private close(overlay: Promise<HTMLIonLoadingElement> | undefined): void {
+  private close(overlay: Waiting | undefined): void {
     if (!overlay) return;
     this.overlays.delete(overlay);
-    void overlay.then((o) => o.dismiss()).catch(() => undefined);
+    void overlay.dismiss();
   }
 }
