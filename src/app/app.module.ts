@@ -5,7 +5,7 @@ import { SideMenusPageModule } from '../pages/side-menus/side-menus.module';
 import { IpGeolocation } from '../platform/geolocation';
 import { KeyValueStore } from '../platform/key-value-store';
 import { Logger } from '../platform/logger';
-import { ScreenFrameworkModule } from '../platform/ionic.module';
+import { ScreenFrameworkModule } from '../platform/screen-framework.module';
 import { NativeToast } from '../platform/native-toast';
 import { provideScreenFramework } from '../platform/provide-screen-framework';
 import { SCREEN_LINKS } from '../platform/screen-links';

@@ -151,3 +151,46 @@ export interface ParsedError<E = Record<string, unknown>> {
   message: string;
   status: number;
 }
+
+/** One event, as the event routes list it. */
+export interface EventRecord {
+  event_id: number | string;
+  event_name: string;
+  event_author: number | string;
+  event_start_date: string;
+  event_end_date: string;
+  event_start_time: string;
+  event_end_time: string;
+  event_notes?: string;
+  event_report?: string;
+  invites?: number | string | null;
+  category_name?: string;
+  event_image_url?: string | null;
+  location_name?: string;
+  location_address1?: string;
+  location_city?: string;
+  location_country?: string;
+  location_zip?: string;
+  location_latitude?: number | string;
+  location_longitude?: number | string;
+  [field: string]: unknown;
+}
+
+/** One forum of the forum list. */
+export interface ForumRecord {
+  id: number | string;
+  title: string;
+  content: string;
+  topic_count: number | string;
+  [field: string]: unknown;
+}
+
+/** One topic of a forum's topic list. */
+export interface TopicSummary {
+  id: number | string;
+  title: string;
+  author_name: string;
+  author_avatar: string;
+  reply_count: number | string;
+  [field: string]: unknown;
+}

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import type { PhotoRequest } from '../platform/photo-library';
 
 /** An in-memory key-value store with the API of `KeyValueStore`. */
 export class FakeKeyValueStore {
@@ -70,4 +71,16 @@ export class FakeToast {
 /** Lets pending promise callbacks run. */
 export async function flush(times = 5): Promise<void> {
   for (let i = 0; i < times; i++) await Promise.resolve();
+}
+
+/** A stand-in for tests: hands out the queued pictures (null: the user cancels) and records each request. */
+export class FakePhotoLibrary {
+  readonly requests: PhotoRequest[] = [];
+  readonly queue: (string | null | Error)[] = [];
+  async pickJpeg(request: PhotoRequest): Promise<string | null> {
+    this.requests.push(request);
+    const next = this.queue.shift() ?? null;
+    if (next instanceof Error) throw next;
+    return next;
+  }
 }

@@ -6,6 +6,7 @@ import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { WordpressService } from '../../services/wordpress.service';
+import { openBox, openScreen } from '../tabs/navigate';
 
 /** The content page about the collection; the same page in every language. */
 export const ABOUT_PAGE = 445;
@@ -54,11 +55,11 @@ export class AboutQuilletPage implements OnDestroy {
   }
 
   movePreviouse(): void {
-    this.navCtrl.parent?.select(10);
+    openScreen(this.navCtrl, 'OursportsPage');
   }
 
   goToCart(): void {
-    this.navCtrl.parent?.select(13);
+    openBox(this.navCtrl);
   }
 
   ngOnDestroy(): void {

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { NavController } from '../../platform/nav/nav-controller';
+import { openBox } from '../tabs/navigate';
 
 /** This screen is not in the app yet; its tab already exists so that navigation to it works. */
 @Component({
@@ -12,6 +13,6 @@ export class CalendarPage {
   constructor(readonly navCtrl: NavController) {}
 
   goToCart(): void {
-    this.navCtrl.parent?.select(13);
+    openBox(this.navCtrl);
   }
 }

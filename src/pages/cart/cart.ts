@@ -17,6 +17,7 @@ import { PracticePdfExport } from '../../providers/practice-pdf/practice-pdf-exp
 import { ConsumerKeys, Drill, LocalBoxEntry, ServerCartItem, User, UserDetails } from '../../services/records';
 import { InFlightRequest, readJson } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
+import { openBox, openScreen } from '../tabs/navigate';
 
 /** One line of the box: the server cart item key (or the guest box index) and its drill. */
 export interface BoxItem {
@@ -318,7 +319,7 @@ export class CartPage implements OnDestroy {
   async savePractices(): Promise<void> {
     const keys = this.consumerKeys;
     if (!keys) {
-      this.navCtrl.parent?.select(5);
+      openScreen(this.navCtrl, 'LoginPage');
       return;
     }
     const lines = [...this.cartItems];
@@ -379,16 +380,16 @@ export class CartPage implements OnDestroy {
     this.loading.hide();
     clearInterval(this.clearCheck);
     this.clearCheck = undefined;
-    if (!this.destroyed) this.navCtrl.parent?.select(6);
+    if (!this.destroyed) openScreen(this.navCtrl, 'SavedPracticesPage');
     if (request.succeeded('ok')) this.global.getCartlength(keys);
   }
 
   returnToShop(): void {
-    this.navCtrl.parent?.select(4);
+    openScreen(this.navCtrl, 'PlanYourPracticePage');
   }
 
   goToCart(): void {
-    this.navCtrl.parent?.select(13);
+    openBox(this.navCtrl);
   }
 
   downloadShortVersion(): void {

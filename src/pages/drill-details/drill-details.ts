@@ -16,6 +16,7 @@ import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { ConsumerKeys, Drill, DrillReview, FavoriteEntry, LocalBoxEntry, User, UserDetails } from '../../services/records';
 import { InFlightRequest, readJson } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
+import { openBox } from '../tabs/navigate';
 
 /** The review body, in the order the shop receives it. */
 export type ReviewBody = {
@@ -275,7 +276,7 @@ export class DrillDetailsPage implements OnDestroy {
   }
 
   goToCart(): void {
-    this.navCtrl.parent?.select(13);
+    openBox(this.navCtrl);
   }
 
   ionViewWillLeave(): void {

@@ -15,6 +15,7 @@ import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { isParsedError } from '../../services/http-helpers';
 import { ConsumerKeys, Drill, FavoriteEntry, User, UserDetails } from '../../services/records';
 import { WoocommerceService } from '../../services/woocommerce.services';
+import { openBox, openScreen } from '../tabs/navigate';
 
 /** The favourite as the box sees it: the stored product id and the stored name. */
 export function boxDrill(entry: FavoriteEntry): Drill {
@@ -133,7 +134,7 @@ export class FavoriteDrillsPage implements OnDestroy {
 
   drillDetails(item: FavoriteEntry): void {
     this.global.drillDetails = item;
-    this.navCtrl.parent?.select(15);
+    openScreen(this.navCtrl, 'DrillDetailsPage');
   }
 
   async addToBox(item: FavoriteEntry, _index: number): Promise<void> {
@@ -200,15 +201,15 @@ export class FavoriteDrillsPage implements OnDestroy {
   }
 
   movePreviouse(): void {
-    this.navCtrl.parent?.select(8);
+    openScreen(this.navCtrl, 'QuilletPage');
   }
 
   goToCart(): void {
-    this.navCtrl.parent?.select(13);
+    openBox(this.navCtrl);
   }
 
   returnToShop(): void {
-    this.navCtrl.parent?.select(4);
+    openScreen(this.navCtrl, 'PlanYourPracticePage');
   }
 
   ngOnDestroy(): void {

@@ -8,6 +8,7 @@ import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { User, UserDetails } from '../../services/records';
 import { WordpressService } from '../../services/wordpress.service';
+import { openBox, openScreen } from '../tabs/navigate';
 
 let slides: Promise<void> | undefined;
 
@@ -148,15 +149,15 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   goToCart(): void {
-    this.navCtrl.parent?.select(13);
+    openBox(this.navCtrl);
   }
 
   joinCommunity(): void {
-    this.navCtrl.parent?.select(5);
+    openScreen(this.navCtrl, 'LoginPage');
   }
 
   planYourPractice(): void {
-    this.navCtrl.parent?.select(4);
+    openScreen(this.navCtrl, 'PlanYourPracticePage');
   }
 
   private stopUserDetailsPoll(): void {

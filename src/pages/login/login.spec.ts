@@ -52,6 +52,7 @@ interface Setup {
   setRoot: ReturnType<typeof vi.fn>;
   getCartlength: ReturnType<typeof vi.fn>;
   select: ReturnType<typeof vi.fn>;
+  showButtons: ReturnType<typeof vi.fn>;
   events: Events;
 }
 
@@ -63,6 +64,7 @@ function setup(initial: Record<string, unknown> = {}): Setup {
   const setRoot = vi.fn();
   const getCartlength = vi.fn();
   const select = vi.fn();
+  const showButtons = vi.fn();
   const sideMenus = Object.assign(Object.create(SideMenusPage.prototype) as SideMenusPage, { nav: { setRoot } });
   TestBed.configureTestingModule({
     imports: [LoginPageModule],
@@ -91,7 +93,7 @@ function setup(initial: Record<string, unknown> = {}): Setup {
           }),
         },
       },
-      { provide: NavController, useValue: new NavController({ select } as never) },
+      { provide: NavController, useValue: new NavController({ select, showButtons } as never) },
       { provide: NavRegistry, useValue: { getActiveNavs: () => [{ top: () => sideMenus }] } },
       {
         provide: GlobaldataProvider,
@@ -114,6 +116,7 @@ function setup(initial: Record<string, unknown> = {}): Setup {
     setRoot,
     getCartlength,
     select,
+    showButtons,
     events: TestBed.inject(Events),
   };
 }
@@ -278,15 +281,13 @@ describe('LoginPage', () => {
     });
 
     it.each([
-      ['a playmaker', 'playmaker', 'block'],
-      ['staff', 'staff', 'block'],
-      ['a member', 'member', ''],
-    ])('shows the calendar and forum tab buttons for %s', async (_case, role, display) => {
-      document.body.innerHTML = `<div class="tabbar show-tabbar">${'<a></a>'.repeat(5)}</div>`;
+      ['a playmaker', 'playmaker', [[[1, 2], true]]],
+      ['staff', 'staff', [[[1, 2], true]]],
+      ['a member', 'member', []],
+    ])('shows the calendar and forum tab buttons for %s', async (_case, role, restyles) => {
       const s = setup();
       await keysArrive(s, role);
-      const buttons = Array.from(document.querySelectorAll<HTMLElement>('.tabbar a'));
-      expect(buttons.map((b) => b.style.display)).toEqual(['', display, display, '', '']);
+      expect(s.showButtons.mock.calls).toEqual(restyles);
     });
 
     it('with a look-up answered 404 stores the user alone and keeps the guest box', async () => {

@@ -18,8 +18,11 @@ import { ConsumerKeys, LoginAnswer, UserDetails } from '../../services/records';
 import { RawResponse, readJson } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { WordpressService } from '../../services/wordpress.service';
-import { SideMenusPage, isPlaymaker, showPlaymakerButtons } from '../side-menus/side-menus';
+import { SideMenusPage } from '../side-menus/side-menus';
+import { isPlaymaker } from '../../providers/session/session';
+import { showPlaymakerButtons, tabOf } from '../tabs/tab-screens';
 import { TabsPage } from '../tabs/tabs';
+import { openBox, openScreen } from '../tabs/navigate';
 
 export interface LoginData {
   username: string;
@@ -187,7 +190,7 @@ export class LoginPage implements OnDestroy {
     this.storage
       .set('UserDetails', details)
       .catch((error: unknown) => this.logger.error('Storing the customer record failed', error));
-    if (isPlaymaker(details)) showPlaymakerButtons(true);
+    if (isPlaymaker(details)) showPlaymakerButtons(this.navCtrl.parent, true);
     this.requestKeys(details.customer.id, token);
   }
 
@@ -298,18 +301,18 @@ export class LoginPage implements OnDestroy {
   }
 
   goToCart(): void {
-    this.navCtrl.parent?.select(13);
+    openBox(this.navCtrl);
   }
 
   signUp(): void {
-    this.navCtrl.parent?.select(21);
+    openScreen(this.navCtrl, 'SignupPage');
   }
 
   /** Makes a new router, opening the home screen, the root of the side menu's navigation stack. */
   private openHome(): void {
     const rootScreen = this.navs.getActiveNavs()[0]?.top();
     if (rootScreen instanceof SideMenusPage) {
-      rootScreen.nav.setRoot(TabsPage, { data: 0 });
+      rootScreen.nav.setRoot(TabsPage, { data: tabOf('HomePage') });
     } else {
       this.logger.error('The side menu was not found');
     }

@@ -10,6 +10,7 @@ import { DrillCategory } from '../../services/records';
 import { readJson } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { WordpressService } from '../../services/wordpress.service';
+import { openBox, openScreen } from '../tabs/navigate';
 
 /** The shop category whose children are the sports. */
 export const SPORTS_PARENT = 205;
@@ -86,19 +87,19 @@ export class OursportsPage implements OnDestroy {
 
   sportsDetails(sport: DrillCategory): void {
     this.global.paramData = sport;
-    this.navCtrl.parent?.select(12);
+    openScreen(this.navCtrl, 'SportsPage');
   }
 
   aboutQuillet(): void {
-    this.navCtrl.parent?.select(11);
+    openScreen(this.navCtrl, 'AboutQuilletPage');
   }
 
   movePreviouse(): void {
-    this.navCtrl.parent?.select(8);
+    openScreen(this.navCtrl, 'QuilletPage');
   }
 
   goToCart(): void {
-    this.navCtrl.parent?.select(13);
+    openBox(this.navCtrl);
   }
 
   ngOnDestroy(): void {

@@ -16,6 +16,7 @@ import { ConsumerKeys, Drill, FilterChoice, LocalBoxEntry, User, UserDetails } f
 import { RawResponse, readJson } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { PAGE_SIZE, drillsWithEvery, filterOf, pageOf, startsWithSport } from './drill-list';
+import { openBox, openScreen } from '../tabs/navigate';
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -350,19 +351,19 @@ export class PlanYourPracticePage implements OnDestroy {
 
   drillDetails(drill: Drill): void {
     this.global.drillDetails = drill;
-    this.navCtrl.parent?.select(15);
+    openScreen(this.navCtrl, 'DrillDetailsPage');
   }
 
   movePreviouse(): void {
-    this.navCtrl.parent?.select(8);
+    openScreen(this.navCtrl, 'QuilletPage');
   }
 
   goToCart(): void {
-    this.navCtrl.parent?.select(13);
+    openBox(this.navCtrl);
   }
 
   suggestDrill(): void {
-    this.navCtrl.parent?.select(14);
+    openScreen(this.navCtrl, 'SuggestDrillPage');
   }
 
   async addToCart(product: Drill): Promise<void> {

@@ -4,6 +4,7 @@ import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { User } from '../../services/records';
+import { openBox, openScreen } from '../tabs/navigate';
 
 /** Tab 8: the hub of the drill collection. */
 @Component({
@@ -41,23 +42,23 @@ export class QuilletPage implements OnDestroy {
   }
 
   planYourPractices(): void {
-    this.navCtrl.parent?.select(4);
+    openScreen(this.navCtrl, 'PlanYourPracticePage');
   }
 
   ourSports(): void {
-    this.navCtrl.parent?.select(10);
+    openScreen(this.navCtrl, 'OursportsPage');
   }
 
   savedPractices(): void {
-    this.navCtrl.parent?.select(6);
+    openScreen(this.navCtrl, 'SavedPracticesPage');
   }
 
   favoriteDrills(): void {
-    this.navCtrl.parent?.select(16);
+    openScreen(this.navCtrl, 'FavoriteDrillsPage');
   }
 
   goToCart(): void {
-    this.navCtrl.parent?.select(13);
+    openBox(this.navCtrl);
   }
 
   ngOnDestroy(): void {

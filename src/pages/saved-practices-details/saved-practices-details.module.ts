@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
-import { ScreenWidgetsModule } from '../../platform/ionic-widgets.module';
+import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
 import { SavedPracticesDetailsPage } from './saved-practices-details';
 
 @NgModule({

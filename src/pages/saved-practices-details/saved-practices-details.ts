@@ -13,6 +13,7 @@ import { Drill, SavedPractice } from '../../services/records';
 import { readJson } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { practiceDate, practiceTitle } from '../saved-practices/saved-practices';
+import { openBox, openScreen } from '../tabs/navigate';
 
 /** Tab 22: one saved practice with its drills and its two PDF exports. */
 @Component({
@@ -110,11 +111,11 @@ export class SavedPracticesDetailsPage implements OnDestroy {
   }
 
   movePreviouse(): void {
-    this.navCtrl.parent?.select(6);
+    openScreen(this.navCtrl, 'SavedPracticesPage');
   }
 
   goToCart(): void {
-    this.navCtrl.parent?.select(13);
+    openBox(this.navCtrl);
   }
 
   downloadShortVersion(): void {

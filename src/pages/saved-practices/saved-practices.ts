@@ -9,6 +9,7 @@ import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { ConsumerKeys, SavedPractice, User, UserDetails } from '../../services/records';
 import { readJson } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
+import { openBox, openScreen } from '../tabs/navigate';
 
 /** The practice title: the value of the order's first metadata entry, or the empty text. */
 export function practiceTitle(practice: SavedPractice | undefined): string {
@@ -116,19 +117,19 @@ export class SavedPracticesPage implements OnDestroy {
 
   viewDrill(practice: SavedPractice): void {
     this.global.mypracticesDetails = practice;
-    this.navCtrl.parent?.select(22);
+    openScreen(this.navCtrl, 'SavedPracticesDetailsPage');
   }
 
   movePreviouse(): void {
-    this.navCtrl.parent?.select(8);
+    openScreen(this.navCtrl, 'QuilletPage');
   }
 
   goToCart(): void {
-    this.navCtrl.parent?.select(13);
+    openBox(this.navCtrl);
   }
 
   returnToShop(): void {
-    this.navCtrl.parent?.select(4);
+    openScreen(this.navCtrl, 'PlanYourPracticePage');
   }
 
   ngOnDestroy(): void {

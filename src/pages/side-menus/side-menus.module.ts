@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { ScreenFrameworkModule } from '../../platform/ionic.module';
+import { ScreenFrameworkModule } from '../../platform/screen-framework.module';
 import { TabsPageModule } from '../tabs/tabs.module';
 import { SideMenusPage } from './side-menus';
 

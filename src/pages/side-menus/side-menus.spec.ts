@@ -16,7 +16,7 @@ function build(store: Record<string, unknown> = {}, web: Record<string, string> 
     overlays: new FakeOverlays(),
     global: { cartlength: 5, pageString: {} as Record<string, string>, getLanguagStrings: vi.fn() },
     menu: { close: vi.fn(async () => true) },
-    nav: { setRoot: vi.fn() },
+    nav: { setRoot: vi.fn(), top: (() => undefined) as () => unknown },
     languages: of({
       en: { code: 'en', translated_name: 'English' },
       de: { code: 'de', translated_name: 'German' },
@@ -37,9 +37,14 @@ function build(store: Record<string, unknown> = {}, web: Record<string, string> 
   return { page, fakes };
 }
 
-function tabBar(): HTMLElement[] {
-  document.body.innerHTML = `<div class="tabbar show-tabbar">${'<a></a>'.repeat(30)}</div>`;
-  return Array.from(document.querySelectorAll<HTMLElement>('.tabbar a'));
+/** The router on screen, recording each time the playmakers' buttons are shown (true) or hidden (false). */
+function routerOnScreen(nav: { top?: () => unknown }): boolean[] {
+  const shown: boolean[] = [];
+  const router = Object.assign(Object.create(TabsPage.prototype) as TabsPage, {
+    showPlaymakerButtons: (show: boolean) => shown.push(show),
+  });
+  nav.top = () => router;
+  return shown;
 }
 
 describe('SideMenusPage', () => {
@@ -67,8 +72,7 @@ describe('SideMenusPage', () => {
   });
 
   it('shows the signed-in entries and the playmaker buttons 400 ms after reading the user', async () => {
-    const buttons = tabBar();
-    const { page } = build(
+    const { page, fakes } = build(
       { User: { token: 't', displayname: 'Mette' }, UserDetails: PLAYMAKER },
       { SavedPractices: 'Saved practices', FavoriteDrills: 'Favourite drills', Account: 'Account', Logout: 'Log out' },
     );
@@ -76,30 +80,31 @@ describe('SideMenusPage', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(page.pages.filter((p) => p.toshow).map((p) => p.id)).toEqual([9, 8, 6, 16, 7]);
     expect(page.string.Logout).toBe('Log out');
-    expect(buttons[1].style.display).toBe('');
+    const shown = routerOnScreen(fakes.nav);
+    expect(shown).toEqual([]);
     await vi.advanceTimersByTimeAsync(400);
-    expect([buttons[1].style.display, buttons[2].style.display]).toEqual(['block', 'block']);
+    expect(shown).toEqual([true]);
   });
 
   it.each([
-    ['a customer', { customer: { id: 13, role: 'customer' } }, ''],
-    ['nobody signed in', null, 'none'],
-  ])('leaves the playmaker buttons hidden for %s', async (_who, details, display) => {
-    const buttons = tabBar();
-    const { page } = build(details ? { User: { token: 't' }, UserDetails: details } : {});
+    ['a customer', { customer: { id: 13, role: 'customer' } }, []],
+    ['nobody signed in', null, [false]],
+  ])('leaves the playmaker buttons hidden for %s', async (_who, details, restyles) => {
+    const { page, fakes } = build(details ? { User: { token: 't' }, UserDetails: details } : {});
+    const shown = routerOnScreen(fakes.nav);
     page.checkUser();
     await vi.advanceTimersByTimeAsync(500);
-    expect(buttons[1].style.display).toBe(display);
+    expect(shown).toEqual(restyles);
   });
 
   it('treats a store that cannot open as signed out', async () => {
-    const buttons = tabBar();
     const { page, fakes } = build({ User: { token: 't' } });
+    const shown = routerOnScreen(fakes.nav);
     fakes.store.failReady = true;
     page.checkUser();
     await vi.advanceTimersByTimeAsync(500);
     expect(page.loginStatus).toBe(false);
-    expect(buttons[2].style.display).toBe('none');
+    expect(shown).toEqual([false]);
   });
 
   it('polls only while the menu is closed', async () => {
@@ -115,8 +120,6 @@ describe('SideMenusPage', () => {
   });
 
   it('logs out: removes the records, zeroes the count, opens tab 0 and hides the buttons at once', async () => {
-    const buttons = tabBar();
-    buttons[1].style.display = buttons[2].style.display = 'block';
     const { page, fakes } = build({
       User: { token: 't' },
       UserDetails: PLAYMAKER,
@@ -125,10 +128,11 @@ describe('SideMenusPage', () => {
       UserCredentails: { username: 'mette' },
       Country: { countryCode: 'DK' },
     });
+    const shown = routerOnScreen(fakes.nav);
     page.logOut();
     expect(fakes.global.cartlength).toBe(0);
     expect(fakes.nav.setRoot).toHaveBeenCalledWith(TabsPage, { data: 0 });
-    expect(buttons[1].style.display).toBe('none');
+    expect(shown).toEqual([false]);
     await flush();
     expect([...fakes.store.data.keys()].sort()).toEqual(['Country', 'UserCredentails', 'localCart']);
   });

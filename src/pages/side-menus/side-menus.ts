@@ -10,27 +10,14 @@ import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { LanguageRecord, User, UserDetails } from '../../services/records';
 import { WordpressService, valuesOf } from '../../services/wordpress.service';
 import { TabsPage } from '../tabs/tabs';
+import { isPlaymaker } from '../../providers/session/session';
+import { tabOf } from '../tabs/tab-screens';
 
 export interface MenuEntry {
   title: string;
   component: typeof TabsPage;
   id: number;
   toshow: boolean;
-}
-
-const PLAYMAKER_BUTTONS = ['.tabbar.show-tabbar a:nth-child(2)', '.tabbar.show-tabbar a:nth-child(3)'];
-
-export function isPlaymaker(details: UserDetails | null | undefined): boolean {
-  const role = details?.customer?.role;
-  return role === 'playmaker' || role === 'staff';
-}
-
-/** Shows or hides the tab-bar buttons of the personal calendar and the forum on the tab bar on screen. */
-export function showPlaymakerButtons(show: boolean): void {
-  for (const selector of PLAYMAKER_BUTTONS) {
-    const button = document.querySelector<HTMLElement>(selector);
-    if (button) button.style.display = show ? 'block' : 'none';
-  }
 }
 
 /** The root screen: the side menu over the router's navigation stack. */
@@ -108,11 +95,11 @@ export class SideMenusPage implements OnDestroy {
     this.startPoll = undefined;
     const text = (key: string) => this.webStorage.getItem(key) ?? '';
     this.pages = [
-      { title: text('Tessaly') || 'Tessaly', component: TabsPage, id: 9, toshow: true },
-      { title: text('Quillet') || 'Quillet', component: TabsPage, id: 8, toshow: true },
-      { title: text('SavedPractices'), component: TabsPage, id: 6, toshow: this.loginStatus },
-      { title: text('FavoriteDrills'), component: TabsPage, id: 16, toshow: this.loginStatus },
-      { title: text('Account'), component: TabsPage, id: 7, toshow: this.loginStatus },
+      { title: text('Tessaly') || 'Tessaly', component: TabsPage, id: tabOf('TessalyPage'), toshow: true },
+      { title: text('Quillet') || 'Quillet', component: TabsPage, id: tabOf('QuilletPage'), toshow: true },
+      { title: text('SavedPractices'), component: TabsPage, id: tabOf('SavedPracticesPage'), toshow: this.loginStatus },
+      { title: text('FavoriteDrills'), component: TabsPage, id: tabOf('FavoriteDrillsPage'), toshow: this.loginStatus },
+      { title: text('Account'), component: TabsPage, id: tabOf('MyAccountPage'), toshow: this.loginStatus },
     ];
     this.string = { Login: text('Login'), Logout: text('Logout') };
   }
@@ -126,12 +113,12 @@ export class SideMenusPage implements OnDestroy {
           this.user = user ?? undefined;
           this.loginStatus = !!user;
           if (!user) {
-            this.later(() => showPlaymakerButtons(false), 400);
+            this.later(() => this.showPlaymakerButtons(false), 400);
           } else {
             this.later(() => {
               this.storage.get<UserDetails>('UserDetails').then(
                 (details) => {
-                  if (isPlaymaker(details)) showPlaymakerButtons(true);
+                  if (isPlaymaker(details)) this.showPlaymakerButtons(true);
                 },
                 (error: unknown) => this.logger.error('Reading the customer record failed', error),
               );
@@ -141,7 +128,7 @@ export class SideMenusPage implements OnDestroy {
         (error: unknown) => {
           this.logger.error('The store could not be opened', error);
           this.loginStatus = false;
-          this.later(() => showPlaymakerButtons(false), 400);
+          this.later(() => this.showPlaymakerButtons(false), 400);
         },
       );
   }
@@ -176,7 +163,7 @@ export class SideMenusPage implements OnDestroy {
   }
 
   login(): void {
-    this.nav.setRoot(TabsPage, { data: 5 });
+    this.nav.setRoot(TabsPage, { data: tabOf('LoginPage') });
   }
 
   logOut(): void {
@@ -186,13 +173,13 @@ export class SideMenusPage implements OnDestroy {
       void this.storage.remove(key).catch((error: unknown) => this.logger.error('Removing a record failed', error));
     }
     this.global.cartlength = 0;
-    this.nav.setRoot(TabsPage, { data: 0 });
-    showPlaymakerButtons(false);
+    this.nav.setRoot(TabsPage, { data: tabOf('HomePage') });
+    this.showPlaymakerButtons(false);
   }
 
   openPage(page: Pick<MenuEntry, 'id'>): void {
-    if (page.id === 6 || page.id === 16) {
-      this.nav.setRoot(TabsPage, { data: this.user ? page.id : 5 });
+    if (page.id === tabOf('SavedPracticesPage') || page.id === tabOf('FavoriteDrillsPage')) {
+      this.nav.setRoot(TabsPage, { data: this.user ? page.id : tabOf('LoginPage') });
       return;
     }
     this.nav.setRoot(TabsPage, { data: page.id });
@@ -244,6 +231,12 @@ export class SideMenusPage implements OnDestroy {
     this.webStorage.setItem('userSelectedLanguage', this.language);
     this.global.getLanguagStrings(this.language, true);
     void this.menuCtrl.close();
+  }
+
+  /** The playmakers' buttons belong to the tab bar of the router on screen. */
+  private showPlaymakerButtons(show: boolean): void {
+    const router = this.nav.top();
+    if (router instanceof TabsPage) router.showPlaymakerButtons(show);
   }
 
   private stopMenuPolls(): void {

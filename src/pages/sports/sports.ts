@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { FilterChoice } from '../../services/records';
+import { openBox, openScreen } from '../tabs/navigate';
 
 /** Tab 12: one sport, with the way into its drills. */
 @Component({
@@ -35,14 +36,14 @@ export class SportsPage {
     if (this.sport_id === undefined) return;
     const choice: FilterChoice[] = [{ sport: 'Sports', id: this.sport_id }];
     this.global.spotsId = choice;
-    this.navCtrl.parent?.select(4);
+    openScreen(this.navCtrl, 'PlanYourPracticePage');
   }
 
   movePreviouse(): void {
-    this.navCtrl.parent?.select(10);
+    openScreen(this.navCtrl, 'OursportsPage');
   }
 
   goToCart(): void {
-    this.navCtrl.parent?.select(13);
+    openBox(this.navCtrl);
   }
 }

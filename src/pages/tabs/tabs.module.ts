@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { ScreenFrameworkModule } from '../../platform/ionic.module';
+import { ScreenFrameworkModule } from '../../platform/screen-framework.module';
 import { TabsPage } from './tabs';
 
 @NgModule({

@@ -2,51 +2,18 @@ import { Component, ViewChild } from '@angular/core';
 import { Events } from '../../platform/events';
 import { NavParams } from '../../platform/nav/nav-params';
 import { screenOf } from '../../platform/nav/screen-host';
-import { TabRoot, Tabs } from '../../platform/nav/tabs';
+import { TabButton, TabRoot, Tabs } from '../../platform/nav/tabs';
 import { ScreenOpener } from '../../platform/screen-links';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
+import { PLAYMAKER_TABS, TAB_SCREENS, showPlaymakerButtons, tabOf } from './tab-screens';
 
-/** The screen of each tab index, in tab order. */
-export const TAB_SCREENS: readonly string[] = [
-  'HomePage',
-  'MyCalendarPage',
-  'ForumPage',
-  'CalendarPage',
-  'PlanYourPracticePage',
-  'LoginPage',
-  'SavedPracticesPage',
-  'MyAccountPage',
-  'QuilletPage',
-  'TessalyPage',
-  'OursportsPage',
-  'AboutQuilletPage',
-  'SportsPage',
-  'CartPage',
-  'SuggestDrillPage',
-  'DrillDetailsPage',
-  'FavoriteDrillsPage',
-  'ReportingPage',
-  'CreateEventPage',
-  'SearchEventPage',
-  'EventDetailsPage',
-  'SignupPage',
-  'SavedPracticesDetailsPage',
-  'ForumDetailsPage',
-  'ForumTopicsPage',
-  'TermsConditionsPage',
-  'TessalyIntroPage',
-  'TessalyEmplevelsPage',
-  'TessalyPlaymakerPage',
-  'MyAccountEditPage',
-];
-
-/** Images of the five tab-bar buttons (tabs 0 to 4); the other tabs have no button. */
-const TAB_ICONS: readonly [string, string][] = [
-  ['assets/imgs/homeicon1.png', 'assets/imgs/homeicon.png'],
-  ['assets/imgs/forumicon1.png', 'assets/imgs/forumicon.png'],
-  ['assets/imgs/message1.png', 'assets/imgs/message.png'],
-  ['assets/imgs/calendaricon1.png', 'assets/imgs/calendaricon.png'],
-  ['assets/imgs/box1.png', 'assets/imgs/box.png'],
+/** The five tab-bar buttons (tabs 0 to 4): inactive and selected image, and label; the other tabs have none. */
+const TAB_BUTTONS: readonly TabButton[] = [
+  { icon: 'assets/imgs/homeicon1.png', selectedIcon: 'assets/imgs/homeicon.png', label: 'Home' },
+  { icon: 'assets/imgs/forumicon1.png', selectedIcon: 'assets/imgs/forumicon.png', label: 'My calendar' },
+  { icon: 'assets/imgs/message1.png', selectedIcon: 'assets/imgs/message.png', label: 'Forum' },
+  { icon: 'assets/imgs/calendaricon1.png', selectedIcon: 'assets/imgs/calendaricon.png', label: 'Calendar' },
+  { icon: 'assets/imgs/box1.png', selectedIcon: 'assets/imgs/box.png', label: 'Drills' },
 ];
 
 /** The router: thirty tabs, one screen each; every change of screen is the selection of a tab. */
@@ -59,6 +26,8 @@ const TAB_ICONS: readonly [string, string][] = [
 export class TabsPage {
   @ViewChild('myTabs', { static: true }) tabRef!: Tabs;
   readonly tabRoots: TabRoot[];
+  /** A new router starts with the playmakers' buttons hidden, until someone shows them. */
+  readonly playmakerTabs = PLAYMAKER_TABS.map(tabOf);
 
   constructor(
     private readonly global: GlobaldataProvider,
@@ -67,23 +36,31 @@ export class TabsPage {
     opener: ScreenOpener,
   ) {
     this.tabRoots = TAB_SCREENS.map((name, index) => ({
-      load: index === 0 ? () => import('../home/home.module').then((m) => screenOf(m.HomePageModule)) : () => opener.load(name),
-      icon: TAB_ICONS[index]?.[0],
-      selectedIcon: TAB_ICONS[index]?.[1],
+      load:
+        name === 'HomePage'
+          ? () => import('../home/home.module').then((m) => screenOf(m.HomePageModule))
+          : () => opener.load(name),
+      button: TAB_BUTTONS[index],
     }));
     this.global.paramData = '';
   }
 
   ionViewWillEnter(): void {
     const data = this.navParams.get<number>('data');
-    const index = typeof data === 'number' && Number.isInteger(data) && data >= 0 && data < TAB_SCREENS.length ? data : 0;
+    const index =
+      typeof data === 'number' && Number.isInteger(data) && data >= 0 && data < TAB_SCREENS.length ? data : tabOf('HomePage');
     this.tabRef.select(index);
   }
 
   onSelected(index: number): void {
-    if (index === 0) {
+    if (index === tabOf('HomePage')) {
       this.homePage();
     }
+  }
+
+  /** Shows or hides the personal calendar's and the forum's buttons on this router's tab bar. */
+  showPlaymakerButtons(show: boolean): void {
+    showPlaymakerButtons(this.tabRef, show);
   }
 
   homePage(): void {

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
-import { ScreenWidgetsModule } from '../../platform/ionic-widgets.module';
+import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
 import { TermsConditionsSubpagesPage } from './terms-conditions-subpages';
 
 @NgModule({

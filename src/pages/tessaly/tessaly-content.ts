@@ -7,6 +7,7 @@ import { NavController } from '../../platform/nav/nav-controller';
 import { WebStorage } from '../../platform/web-storage';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { WordpressService } from '../../services/wordpress.service';
+import { openBox, openScreen } from '../tabs/navigate';
 
 /** How long a page's answer waits before it is taken apart and shown. */
 export const PAGE_SHOW_DELAY_MS = 1000;
@@ -107,11 +108,11 @@ export abstract class TessalyContentScreen implements OnDestroy {
   }
 
   movePreviouse(): void {
-    this.navCtrl.parent?.select(9);
+    openScreen(this.navCtrl, 'TessalyPage');
   }
 
   goToCart(): void {
-    this.navCtrl.parent?.select(13);
+    openBox(this.navCtrl);
   }
 
   private stop(): void {

@@ -4,6 +4,7 @@ import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { UserDetails } from '../../services/records';
+import { openBox, openScreen } from '../tabs/navigate';
 
 /** Tab 9: the Tessaly hub, with a tile per programme page. */
 @Component({
@@ -39,18 +40,18 @@ export class TessalyPage {
   }
 
   introducation(): void {
-    this.navCtrl.parent?.select(26);
+    openScreen(this.navCtrl, 'TessalyIntroPage');
   }
 
   empowermentLevels(): void {
-    this.navCtrl.parent?.select(27);
+    openScreen(this.navCtrl, 'TessalyEmplevelsPage');
   }
 
   playmaker(): void {
-    this.navCtrl.parent?.select(28);
+    openScreen(this.navCtrl, 'TessalyPlaymakerPage');
   }
 
   goToCart(): void {
-    this.navCtrl.parent?.select(13);
+    openBox(this.navCtrl);
   }
 }

@@ -1,6 +1,6 @@
 import { Component, Directive, NgModule, OnInit, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ScreenFrameworkModule } from '../ionic.module';
+import { ScreenFrameworkModule } from '../screen-framework.module';
 import { NavController } from './nav-controller';
 import { TabRoot, Tabs } from './tabs';
 

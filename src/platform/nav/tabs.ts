@@ -14,11 +14,17 @@ import { Logger } from '../logger';
 import { callHook } from './lifecycle';
 import { ScreenEntry, ScreenLoader, createScreen } from './screen-host';
 
-/** One tab: how to load its screen, and the images of its button (none: the button is empty). */
+/** The button of a tab on the tab bar: its images and the label a screen reader says. */
+export interface TabButton {
+  icon: string;
+  selectedIcon: string;
+  label: string;
+}
+
+/** One tab: how to load its screen, and its tab-bar button (none: the tab has no button). */
 export interface TabRoot {
   load: ScreenLoader;
-  icon?: string;
-  selectedIcon?: string;
+  button?: TabButton;
 }
 
 /**
@@ -34,24 +40,31 @@ export interface TabRoot {
     <div class="vv-tab-screens"><ng-container #outlet></ng-container></div>
     <div class="tabbar show-tabbar" role="tablist">
       @for (tab of tabs; track $index) {
-        <a
-          role="tab"
-          class="tab-button"
-          [class.tab-selected]="$index === selectedIndex"
-          [attr.aria-selected]="$index === selectedIndex"
-          [attr.data-tab]="$index"
-          (click)="select($index)"
-        >
-          @if (tab.icon) {
-            <img [src]="$index === selectedIndex ? tab.selectedIcon : tab.icon" alt="" />
-          }
-        </a>
+        @if (tab.button; as button) {
+          <a
+            role="tab"
+            class="tab-button"
+            [class.tab-selected]="$index === selectedIndex"
+            [attr.aria-selected]="$index === selectedIndex"
+            [attr.aria-label]="button.label"
+            [attr.data-tab]="$index"
+            [hidden]="hiddenButtons.has($index)"
+            (click)="select($index)"
+          >
+            <img [src]="$index === selectedIndex ? button.selectedIcon : button.icon" alt="" />
+          </a>
+        }
       }
     </div>
   `,
 })
 export class Tabs implements OnDestroy {
   @Input() tabs: TabRoot[] = [];
+  /** The tabs whose buttons start hidden; `showButtons` changes this for the bar on screen. */
+  @Input() set hiddenAtStart(indices: readonly number[]) {
+    this.hiddenButtons = new Set(indices);
+  }
+  hiddenButtons: ReadonlySet<number> = new Set();
   /** Emits the tab index once a selection is complete (the screen has entered). */
   @Output() readonly selected = new EventEmitter<number>();
 
@@ -82,6 +95,16 @@ export class Tabs implements OnDestroy {
   /** Resolves when every selection made so far has completed. */
   whenSettled(): Promise<void> {
     return this.tail;
+  }
+
+  /** Shows or hides the buttons of the given tabs. */
+  showButtons(indices: readonly number[], show: boolean): void {
+    const hidden = new Set(this.hiddenButtons);
+    for (const index of indices) {
+      if (show) hidden.delete(index);
+      else hidden.add(index);
+    }
+    this.hiddenButtons = hidden;
   }
 
   select(index: number): void {

@@ -15,6 +15,9 @@ import {
   FavoriteEntry,
   FilterChoice,
   DrillCategory,
+  EventRecord,
+  ForumRecord,
+  TopicSummary,
   LocalBoxEntry,
   MediaRecord,
   SavedPractice,
@@ -27,6 +30,18 @@ import { PAGE_STRING_KEYS } from './page-string-keys';
 import { textFor, translationKey } from './translation-key';
 
 export const XPROFILE_FIELD_NAMES = ['Gender', 'Date Of Birth', 'Country', 'Preferred Language of Communication'] as const;
+
+/** What one screen hands to the next through the blackboard, by field. */
+export interface HandOffs {
+  drillDetails: Drill | FavoriteEntry;
+  mypracticesDetails: SavedPractice;
+  paramData: DrillCategory | '';
+  spotsId: FilterChoice[] | '';
+  alredayFiltered: FilterChoice[] | '';
+  eventDetails: EventRecord;
+  forum: ForumRecord;
+  topics: TopicSummary;
+}
 
 /** The app-wide blackboard: hand-off fields, the box count, the translation table and shared services. */
 @Injectable({ providedIn: 'root' })
@@ -41,14 +56,14 @@ export class GlobaldataProvider {
   myCalendarEnter = false;
   reportPage = false;
 
-  drillDetails?: Drill | FavoriteEntry;
-  mypracticesDetails?: SavedPractice;
-  paramData?: DrillCategory | '';
-  spotsId?: FilterChoice[] | '';
-  alredayFiltered?: FilterChoice[] | '';
-  eventDetails?: unknown;
-  forum?: unknown;
-  topics?: unknown;
+  drillDetails?: HandOffs['drillDetails'];
+  mypracticesDetails?: HandOffs['mypracticesDetails'];
+  paramData?: HandOffs['paramData'];
+  spotsId?: HandOffs['spotsId'];
+  alredayFiltered?: HandOffs['alredayFiltered'];
+  eventDetails?: HandOffs['eventDetails'];
+  forum?: HandOffs['forum'];
+  topics?: HandOffs['topics'];
 
   private xprofileCheck?: ReturnType<typeof setInterval>;
   private xprofileFetch = 0;

@@ -1,0 +1,41 @@
+import { Injectable } from '@angular/core';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { ConsumerKeys, User, UserDetails } from '../../services/records';
+
+/** The customer roles that make a user a playmaker. */
+const PLAYMAKER_ROLES: ReadonlySet<string> = new Set(['playmaker', 'staff']);
+
+/** Whether a stored customer record belongs to a playmaker. */
+export function isPlaymaker(details: UserDetails | null | undefined): boolean {
+  const role = details?.customer?.role;
+  return typeof role === 'string' && PLAYMAKER_ROLES.has(role);
+}
+
+/**
+ * Who is signed in, read from the store at the moment of each call (a screen reads when its own
+ * flow says so; nothing here is cached, so a login or logout in between is always seen).
+ */
+@Injectable({ providedIn: 'root' })
+export class SessionProvider {
+  constructor(private readonly storage: KeyValueStore) {}
+
+  /** The signed-in user; a user counts as signed in while this record is stored. */
+  user(): Promise<User | null> {
+    return this.storage.get<User>('User');
+  }
+
+  /** The signed-in user's shop customer record. */
+  userDetails(): Promise<UserDetails | null> {
+    return this.storage.get<UserDetails>('UserDetails');
+  }
+
+  /** The user's own shop key pair; while it is stored the box lives on the server. */
+  consumerKeys(): Promise<ConsumerKeys | null> {
+    return this.storage.get<ConsumerKeys>('consumerKeys');
+  }
+
+  /** Whether the stored customer record is a playmaker's. */
+  async isPlaymaker(): Promise<boolean> {
+    return isPlaymaker(await this.userDetails());
+  }
+}
