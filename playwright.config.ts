@@ -14,8 +14,11 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-export const DEMO_SERVER = 'http://127.0.0.1:8787';
-export const APP = 'http://127.0.0.1:8200';
+// Other ports let several checkouts run their browser tests side by side (see scripts/test-e2e.mjs).
+const SERVER_PORT = Number(process.env['E2E_SERVER_PORT'] ?? 8787);
+const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 8200);
+export const DEMO_SERVER = `http://127.0.0.1:${SERVER_PORT}`;
+export const APP = `http://127.0.0.1:${APP_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -44,7 +47,7 @@ export default defineConfig({
   },
   webServer: {
     // The demo content server with its test controls, also serving the web build in www/.
-    command: 'node --import tsx server/src/main.ts --port 8787 --control --app-dir www --app-port 8200',
+    command: `node --import tsx server/src/main.ts --port ${SERVER_PORT} --control --app-dir www --app-port ${APP_PORT}`,
     url: `${DEMO_SERVER}/wp-json/get/all-languages`,
     reuseExistingServer: !process.env['CI'],
     timeout: 60_000,

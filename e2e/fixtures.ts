@@ -1,6 +1,6 @@
 import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
 
-export const DEMO_SERVER = 'http://127.0.0.1:8787';
+export const DEMO_SERVER = `http://127.0.0.1:${process.env['E2E_SERVER_PORT'] ?? 8787}`;
 
 /** The demo users of server/seed/users.ts. */
 export const USERS = {

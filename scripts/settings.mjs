@@ -11,6 +11,7 @@ export const SETTING_NAMES = [
   'GEOIP_URL',
   'PDF_FOOTER_WEB_ADDRESS',
   'REQUEST_TIMEOUT_MS',
+  'EMBED_HOSTS',
 ];
 
 export function defineArgs(env = process.env) {

@@ -77,3 +77,15 @@ export const PDF_FOOTER_WEB_ADDRESS = pick(
 export const REQUEST_TIMEOUT_MS = Number(
   pick(typeof VELVUND_REQUEST_TIMEOUT_MS === 'undefined' ? undefined : VELVUND_REQUEST_TIMEOUT_MS, '30000'),
 );
+
+/**
+ * The hosts whose https pages may be framed inside server HTML (an embedded video of a content
+ * page), comma-separated. A frame from any other address is removed.
+ */
+export const EMBED_HOSTS: readonly string[] = pick(
+  typeof VELVUND_EMBED_HOSTS === 'undefined' ? undefined : VELVUND_EMBED_HOSTS,
+  'www.youtube.com,www.youtube-nocookie.com,player.vimeo.com',
+)
+  .split(',')
+  .map((host) => host.trim().toLowerCase())
+  .filter((host) => host !== '');
