@@ -1,0 +1,89 @@
+import { Component, Input, forwardRef } from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { dayMonthYear, normaliseDate, normaliseTime } from './date-text';
+
+/**
+ * One date or time field: a button showing the value, and the picker in a sheet. Bound as a form
+ * control; its value is always "YYYY-MM-DD" (date) or "HH:mm" (time), or "" while none is chosen.
+ */
+@Component({
+  selector: 'vv-date-field',
+  standalone: true,
+  imports: [IonModal, IonDatetime],
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DateFieldComponent), multi: true }],
+  templateUrl: 'date-field.html',
+  styleUrl: 'date-field.scss',
+})
+export class DateFieldComponent implements ControlValueAccessor {
+  @Input() presentation: 'date' | 'time' = 'date';
+  @Input() placeholder = '';
+  @Input() label = '';
+  /** Earliest and latest choice, in the field's own form ("YYYY-MM-DD" or "HH:mm"). */
+  @Input() min?: string;
+  @Input() max?: string;
+  @Input() doneText = 'Done';
+  @Input() cancelText = 'Cancel';
+
+  value = '';
+  disabled = false;
+  isOpen = false;
+
+  private onChange: (value: string) => void = () => undefined;
+  private onTouched: () => void = () => undefined;
+
+  /** What the button shows: DD/MM/YYYY for a date, HH:mm for a time. */
+  get shown(): string {
+    return this.presentation === 'date' ? dayMonthYear(this.value) : this.value;
+  }
+
+  /** The picker's own value: it wants a date-time text for a time. */
+  get pickerValue(): string | undefined {
+    if (!this.value) return undefined;
+    return this.presentation === 'date' ? this.value : `1970-01-01T${this.value}`;
+  }
+
+  get pickerMin(): string | undefined {
+    return this.presentation === 'time' && this.min ? `1970-01-01T${this.min}` : this.min || undefined;
+  }
+
+  get pickerMax(): string | undefined {
+    return this.presentation === 'time' && this.max ? `1970-01-01T${this.max}` : this.max || undefined;
+  }
+
+  open(): void {
+    if (!this.disabled) this.isOpen = true;
+  }
+
+  closed(): void {
+    this.isOpen = false;
+    this.onTouched();
+  }
+
+  picked(raw: unknown): void {
+    const value = this.presentation === 'date' ? normaliseDate(raw) : normaliseTime(raw);
+    this.isOpen = false;
+    if (value !== this.value) {
+      this.value = value;
+      this.onChange(value);
+    }
+    this.onTouched();
+  }
+
+  writeValue(value: unknown): void {
+    this.value = this.presentation === 'date' ? normaliseDate(value) : normaliseTime(value);
+  }
+
+  registerOnChange(fn: (value: string) => void): void {
+    this.onChange = fn;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.onTouched = fn;
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.disabled = disabled;
+  }
+}
