@@ -3,7 +3,7 @@ import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['www/', 'reports/', 'test-results/', 'node_modules/', '.angular/', 'server/node_modules/'] },
+  { ignores: ['www/', 'reports/', 'test-results/', 'node_modules/', '.angular/', 'server/node_modules/', 'android/', 'ios/', 'bench/'] },
   {
     files: ['src/**/*.ts'],
     extends: [...tseslint.configs.recommended, ...angular.configs.tsRecommended],

@@ -12,9 +12,11 @@ function playwright(file) {
 }
 
 const suites = [
+  ['lint', 'reports/lint.json', vitest],
   ['unit', 'reports/unit.json', vitest],
   ['server', 'reports/server.json', vitest],
   ['e2e', 'reports/e2e.json', playwright],
+  ['phone', 'reports/phone.json', vitest],
 ];
 
 let ok = true;

@@ -1,11 +1,20 @@
-// `npm test`: the unit tests, the demo server's tests, then the browser tests against a fresh
-// production build. Every suite runs even when an earlier one fails; the exit code tells.
+// `npm test`: lint, the unit tests, the demo server's tests, the browser tests against a fresh
+// production build, then the checks of the phone projects. Every suite runs even when an earlier one
+// fails; the exit code tells.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 
 mkdirSync('reports', { recursive: true });
 let failed = false;
-for (const suite of ['test:unit', 'test:server', 'test:e2e']) {
+
+const lint = spawnSync('npm', ['run', 'lint'], { stdio: 'inherit' });
+writeFileSync(
+  'reports/lint.json',
+  JSON.stringify({ numPassedTests: lint.status === 0 ? 1 : 0, numFailedTests: lint.status === 0 ? 0 : 1 }),
+);
+if (lint.status !== 0) failed = true;
+
+for (const suite of ['test:unit', 'test:server', 'test:e2e', 'test:phone']) {
   const result = spawnSync('npm', ['run', suite], { stdio: 'inherit' });
   if (result.status !== 0) failed = true;
 }
