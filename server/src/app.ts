@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from "fastify";
 import { authRoutes } from "./auth.js";
 import { config } from "./config.js";
 import { type Control, applyControl, controlRoutes } from "./control.js";
+import { forumRoutes } from "./forum.js";
 import { wpError } from "./http.js";
 import { shopRoutes } from "./shop.js";
 import { siteRoutes } from "./site.js";
@@ -76,6 +77,7 @@ export async function buildServer(
   shopRoutes(app, ctx);
   siteRoutes(app, ctx);
   authRoutes(app, ctx);
+  forumRoutes(app, ctx);
 
   app.setNotFoundHandler((_req, reply) =>
     wpError(

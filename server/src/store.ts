@@ -6,6 +6,7 @@ import {
   seedUsers,
   seedWishlists,
 } from "../seed/users.js";
+import { type ForumState, createForumState } from "./forum.js";
 import { drawPicture, type Rgb, type Shape } from "./png.js";
 import { hashPassword } from "./security.js";
 
@@ -136,6 +137,7 @@ export interface State {
   wishlist: WishEntry[];
   carts: Map<number, CartLine[]>;
   media: Map<string, Media>;
+  forums: ForumState;
   next: {
     product: number;
     order: number;
@@ -364,6 +366,7 @@ export function createState(): State {
     wishlist: [],
     carts: new Map(),
     media,
+    forums: createForumState(),
     next: {
       product: 5200,
       order: 8001,

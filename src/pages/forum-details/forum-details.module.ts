@@ -1,11 +1,14 @@
 import { NgModule } from '@angular/core';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ComponentsModule } from '../../components/components.module';
+import { ForumfilterPipe } from '../../pipes/forumfilter';
+import { ServerHtmlPipe } from '../../platform/server-html';
 import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
 import { ForumDetailsPage } from './forum-details';
 
 @NgModule({
   declarations: [ForumDetailsPage],
-  imports: [ScreenWidgetsModule, ComponentsModule],
+  imports: [ScreenWidgetsModule, ComponentsModule, IonSearchbar, ForumfilterPipe, ServerHtmlPipe],
 })
 export class ForumDetailsPageModule {
   static readonly screen = ForumDetailsPage;

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
+import { ServerHtmlPipe } from '../../platform/server-html';
 import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
 import { ForumTopicsPage } from './forum-topics';
 
 @NgModule({
   declarations: [ForumTopicsPage],
-  imports: [ScreenWidgetsModule, ComponentsModule],
+  imports: [ScreenWidgetsModule, ComponentsModule, ServerHtmlPipe],
 })
 export class ForumTopicsPageModule {
   static readonly screen = ForumTopicsPage;

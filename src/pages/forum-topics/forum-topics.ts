@@ -1,18 +1,144 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Subscription } from 'rxjs';
+import { isParsedError } from '../../services/http-helpers';
+import { LoadingOverlay } from '../../platform/loading-overlay';
+import { Logger } from '../../platform/logger';
+import { NativeToast } from '../../platform/native-toast';
 import { NavController } from '../../platform/nav/nav-controller';
-import { openBox } from '../tabs/navigate';
+import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
+import { SessionProvider } from '../../providers/session/session';
+import { ForumService, postCount, repliesNewestFirst } from '../../services/forum.services';
+import { ReplyRecord, TopicRecord } from '../../services/records';
+import { openBox, openScreen } from '../tabs/navigate';
 
-/** This screen is not in the app yet; its tab already exists so that navigation to it works. */
+/** What the reply form holds, and the e-mail that names its author. */
+export interface ReplyModel {
+  content: string;
+  email?: string;
+}
+
+/** Told when a reply got no answer at all, so the user knows it may not have arrived. */
+export const REPLY_NO_ANSWER = 'No answer from the server. Your reply is kept; please try again.';
+
+/** Tab 24, one topic: its opening post, its replies (newest first) and the reply form. */
 @Component({
   selector: 'page-forum-topics',
   standalone: false,
   templateUrl: 'forum-topics.html',
   styleUrl: 'forum-topics.scss',
 })
-export class ForumTopicsPage {
-  constructor(readonly navCtrl: NavController) {}
+export class ForumTopicsPage implements OnDestroy {
+  topic?: TopicRecord;
+  replies: ReplyRecord[] = [];
+  loaded = false;
+  email = '';
+  /** True from the tap on submit until the reply's answer, so a second tap sends nothing. */
+  replying = false;
+
+  readonly postCount = postCount;
+
+  readonly replyForm = new FormGroup({
+    content: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+  /** The form's model, kept in step with its control. */
+  reply: ReplyModel = { content: '' };
+
+  private readonly loading: LoadingOverlay;
+  private loadTimer?: ReturnType<typeof setTimeout>;
+  private load?: Subscription;
+  private post?: Subscription;
+  private readonly modelSync: Subscription;
+  private entry = 0;
+
+  constructor(
+    readonly navCtrl: NavController,
+    readonly global: GlobaldataProvider,
+    private readonly forumService: ForumService,
+    private readonly session: SessionProvider,
+    private readonly toast: NativeToast,
+    private readonly logger: Logger,
+    loadingCtrl: LoadingController,
+  ) {
+    this.loading = new LoadingOverlay(loadingCtrl);
+    this.modelSync = this.replyForm.valueChanges.subscribe(() => {
+      this.reply = { ...this.reply, ...this.replyForm.getRawValue() };
+    });
+  }
+
+  ionViewWillEnter(): void {
+    const entry = ++this.entry;
+    this.loading.show();
+    this.session.userDetails().then(
+      (details) => {
+        const email = details?.customer?.email;
+        if (entry === this.entry && typeof email === 'string') this.email = email;
+      },
+      (error: unknown) => this.logger.error('Reading the customer record failed', error),
+    );
+    clearTimeout(this.loadTimer);
+    this.loadTimer = setTimeout(() => this.getTopics(), 500);
+  }
+
+  getTopics(): void {
+    const chosen = this.global.topics;
+    if (!chosen) {
+      this.loading.hide();
+      return;
+    }
+    // The newest load wins: an earlier answer still on its way is dropped.
+    this.load?.unsubscribe();
+    this.load = this.forumService.getTopics(chosen.id).subscribe({
+      next: (answer) => {
+        this.topic = answer;
+        this.replies = repliesNewestFirst(answer);
+        this.loaded = true;
+        this.loading.hide();
+      },
+      error: (error: unknown) => {
+        this.logger.error('Loading the topic failed', error);
+        this.loading.hide();
+      },
+    });
+  }
+
+  replyToTopic(model: ReplyModel): void {
+    const topic = this.topic;
+    if (this.replying || !topic || this.replyForm.invalid) return;
+    this.replying = true;
+    this.loading.show();
+    model.email = this.email;
+    this.post = this.forumService.replyToTopic(topic.id, { content: model.content ?? '', email: model.email }).subscribe({
+      next: () => {
+        this.replying = false;
+        // The reload's answer closes the overlay.
+        this.getTopics();
+        this.replyForm.reset({ content: '' });
+      },
+      error: (error: unknown) => {
+        this.replying = false;
+        this.logger.error('Posting the reply failed', error);
+        this.loading.hide();
+        if (isParsedError(error) && error.status === 0) void this.toast.show(REPLY_NO_ANSWER, 3000);
+      },
+    });
+  }
+
+  movePreviouse(): void {
+    openScreen(this.navCtrl, 'ForumDetailsPage');
+  }
 
   goToCart(): void {
     openBox(this.navCtrl);
+  }
+
+  ngOnDestroy(): void {
+    this.entry++;
+    clearTimeout(this.loadTimer);
+    this.load?.unsubscribe();
+    this.post?.unsubscribe();
+    this.modelSync.unsubscribe();
+    this.loading.hide();
   }
 }

@@ -1,18 +1,67 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Subscription } from 'rxjs';
+import { LoadingOverlay } from '../../platform/loading-overlay';
+import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
-import { openBox } from '../tabs/navigate';
+import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
+import { ForumService } from '../../services/forum.services';
+import { ForumRecord } from '../../services/records';
+import { handOff, openBox } from '../tabs/navigate';
 
-/** This screen is not in the app yet; its tab already exists so that navigation to it works. */
+/** Tab 2, the forum list, narrowed by title. */
 @Component({
   selector: 'page-forum',
   standalone: false,
   templateUrl: 'forum.html',
   styleUrl: 'forum.scss',
 })
-export class ForumPage {
-  constructor(readonly navCtrl: NavController) {}
+export class ForumPage implements OnDestroy {
+  forums: ForumRecord[] = [];
+  forumsearch = '';
+
+  private readonly loading: LoadingOverlay;
+  private load?: Subscription;
+
+  constructor(
+    readonly navCtrl: NavController,
+    readonly global: GlobaldataProvider,
+    private readonly forumService: ForumService,
+    private readonly logger: Logger,
+    loadingCtrl: LoadingController,
+  ) {
+    this.loading = new LoadingOverlay(loadingCtrl);
+  }
+
+  ionViewWillEnter(): void {
+    this.loading.show();
+    this.load?.unsubscribe();
+    this.load = this.forumService.getAllForum().subscribe({
+      next: (forums) => {
+        this.forums = Array.isArray(forums) ? forums : [];
+        this.loading.hide();
+      },
+      error: (error: unknown) => {
+        this.logger.error('Loading the forums failed', error);
+        this.loading.hide();
+      },
+    });
+  }
+
+  search(text: string | null | undefined): void {
+    this.forumsearch = text ?? '';
+  }
+
+  forumDetails(forum: ForumRecord): void {
+    handOff(this.navCtrl, this.global, 'forum', forum, 'ForumDetailsPage');
+  }
 
   goToCart(): void {
     openBox(this.navCtrl);
+  }
+
+  ngOnDestroy(): void {
+    this.load?.unsubscribe();
+    this.loading.hide();
   }
 }

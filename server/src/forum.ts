@@ -1,0 +1,280 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { seedForums } from "../seed/forums.js";
+import { baseUrl, jsonBody, q, requireBearer, toInt, wpError } from "./http.js";
+import {
+  type Lang,
+  type State,
+  langOf,
+  localDateTime,
+  uploadsPath,
+} from "./store.js";
+
+// The forum plugin's routes: forums, their topics and the replies, new topics and replies.
+
+export interface ForumReply {
+  id: number;
+  author: number;
+  date: string;
+  content: string;
+}
+
+export interface ForumTopic {
+  id: number;
+  forum: number;
+  title: string;
+  author: number;
+  date: string;
+  content: string;
+  tags: string;
+  type: string;
+  status: string;
+  countsAsText: boolean;
+  replies: ForumReply[];
+}
+
+export interface Forum {
+  id: number;
+  lang: Lang;
+  title: string;
+  content: string;
+}
+
+export interface ForumState {
+  forums: Forum[];
+  topics: ForumTopic[];
+  next: { topic: number; reply: number };
+}
+
+const TOPIC_TYPES = new Set(["normal", "sticky", "supersticky"]);
+const TOPIC_STATUSES = new Set(["open", "closed", "spam", "trash", "pending"]);
+
+export function createForumState(): ForumState {
+  let reply = 95001;
+  const topics: ForumTopic[] = seedForums.flatMap((f) =>
+    f.topics.map((t) => ({
+      id: t.id,
+      forum: f.id,
+      title: t.title,
+      author: t.author,
+      date: t.date,
+      content: t.content,
+      tags: "",
+      type: "normal",
+      status: "open",
+      countsAsText: t.countsAsText ?? false,
+      replies: t.replies.map((r) => ({ id: reply++, ...r })),
+    })),
+  );
+  return {
+    forums: seedForums.map(({ id, lang, title, content }) => ({
+      id,
+      lang,
+      title,
+      content,
+    })),
+    topics,
+    next: { topic: 9501, reply },
+  };
+}
+
+type Ctx = { state: State };
+type IdParams = { id: string };
+
+const escapeAttr = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) =>
+      ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[
+        c
+      ]!,
+  );
+
+export function forumRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const data = () => ctx.state.forums;
+  const author = (req: FastifyRequest, id: number) => {
+    const user = ctx.state.users.find((u) => u.id === id);
+    const name = user
+      ? `${user.first_name} ${user.last_name}`.trim() || user.username
+      : "Anonymous";
+    const src = `${baseUrl(req)}${user?.avatar ?? uploadsPath(`avatar-${id}.png`)}`;
+    return {
+      author_name: name,
+      author_avatar: `<img alt="" src="${escapeAttr(src)}" class="avatar avatar-14 photo" height="14" width="14">`,
+    };
+  };
+  const count = (topic: ForumTopic, n: number) =>
+    topic.countsAsText ? String(n) : n;
+  const topicsOf = (forum: Forum) =>
+    data().topics.filter((t) => t.forum === forum.id);
+  const forumById = (raw: string) => {
+    const id = toInt(raw);
+    return id === null ? undefined : data().forums.find((f) => f.id === id);
+  };
+  const topicById = (raw: string) => {
+    const id = toInt(raw);
+    return id === null ? undefined : data().topics.find((t) => t.id === id);
+  };
+  const notFound = (reply: FastifyReply, what: string) =>
+    wpError(reply, 404, "rest_post_invalid_id", `Invalid ${what} ID.`);
+
+  // The poster: the bearer token's user, who must be the user the body names by `email`.
+  const poster = (
+    req: FastifyRequest,
+    reply: FastifyReply,
+    body: Record<string, unknown>,
+  ) => {
+    const email = typeof body.email === "string" ? body.email : "";
+    const named = ctx.state.users.find(
+      (u) => u.email.toLowerCase() === email.trim().toLowerCase(),
+    );
+    if (!named) {
+      // Checked after the token, so an unknown e-mail never reveals whether the token was good.
+      const user = requireBearer(ctx.state, req, reply);
+      if (!user) return null;
+      wpError(
+        reply,
+        403,
+        "rest_forbidden",
+        "Sorry, you are not allowed to do that.",
+      );
+      return null;
+    }
+    return requireBearer(ctx.state, req, reply, named.id);
+  };
+  const text = (value: unknown) => (typeof value === "string" ? value : "");
+
+  app.get("/wp-json/bbp-api/v1/forums", async (req) => {
+    const lang = langOf(q(req, "lang"));
+    return data()
+      .forums.filter((f) => f.lang === lang)
+      .map((f) => {
+        const topics = topicsOf(f);
+        return {
+          id: f.id,
+          title: f.title,
+          content: f.content,
+          parent: 0,
+          topic_count: topics.length,
+          reply_count: topics.reduce((s, t) => s + t.replies.length, 0),
+          permalink: `${baseUrl(req)}forums/forum/${f.id}/`,
+        };
+      });
+  });
+
+  app.get<{ Params: IdParams }>(
+    "/wp-json/bbp-api/v1/forums/:id",
+    async (req, reply) => {
+      const forum = forumById(req.params.id);
+      if (!forum) return notFound(reply, "forum");
+      const topics = topicsOf(forum);
+      return {
+        id: forum.id,
+        title: forum.title,
+        content: forum.content,
+        total_topics: topics.length,
+        total_pages: 1,
+        current_page: 1,
+        topics: topics.map((t) => ({
+          id: t.id,
+          title: t.title,
+          reply_count: count(t, t.replies.length),
+          permalink: `${baseUrl(req)}forums/topic/${t.id}/`,
+          ...author(req, t.author),
+          post_date: t.date,
+        })),
+      };
+    },
+  );
+
+  app.post<{ Params: IdParams }>(
+    "/wp-json/bbp-api/v1/forums/:id",
+    async (req, reply) => {
+      const forum = forumById(req.params.id);
+      if (!forum) return notFound(reply, "forum");
+      const body = jsonBody(req);
+      const user = poster(req, reply, body);
+      if (!user) return reply;
+      const title = text(body.title);
+      const content = text(body.content);
+      if (title.trim() === "" || content.trim() === "")
+        return wpError(
+          reply,
+          400,
+          "rest_invalid_param",
+          "A topic needs a title and a text.",
+        );
+      const type = text(body.type);
+      const status = text(body.status);
+      const topic: ForumTopic = {
+        id: data().next.topic++,
+        forum: forum.id,
+        title,
+        author: user.id,
+        date: localDateTime().replace("T", " "),
+        content,
+        tags: text(body.tags),
+        type: TOPIC_TYPES.has(type) ? type : "normal",
+        status: TOPIC_STATUSES.has(status) ? status : "open",
+        countsAsText: false,
+        replies: [],
+      };
+      data().topics.push(topic);
+      return reply.code(201).send({ id: topic.id });
+    },
+  );
+
+  app.get<{ Params: IdParams }>(
+    "/wp-json/bbp-api/v1/topics/:id",
+    async (req, reply) => {
+      const topic = topicById(req.params.id);
+      if (!topic) return notFound(reply, "topic");
+      return {
+        id: topic.id,
+        title: topic.title,
+        forum_id: topic.forum,
+        total_replies: count(topic, topic.replies.length),
+        ...author(req, topic.author),
+        post_date: topic.date,
+        content: topic.content,
+        // The plugin leaves the field out when a topic has no replies.
+        ...(topic.replies.length
+          ? {
+              replies: topic.replies.map((r) => ({
+                id: r.id,
+                ...author(req, r.author),
+                post_date: r.date,
+                content: r.content,
+              })),
+            }
+          : {}),
+      };
+    },
+  );
+
+  app.post<{ Params: IdParams }>(
+    "/wp-json/bbp-api/v1/topics/:id",
+    async (req, reply) => {
+      const topic = topicById(req.params.id);
+      if (!topic) return notFound(reply, "topic");
+      const body = jsonBody(req);
+      const user = poster(req, reply, body);
+      if (!user) return reply;
+      const content = text(body.content);
+      if (content.trim() === "")
+        return wpError(
+          reply,
+          400,
+          "rest_invalid_param",
+          "A reply needs a text.",
+        );
+      const entry: ForumReply = {
+        id: data().next.reply++,
+        author: user.id,
+        date: localDateTime().replace("T", " "),
+        content,
+      };
+      topic.replies.push(entry);
+      return reply.code(201).send({ id: entry.id });
+    },
+  );
+}

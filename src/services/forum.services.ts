@@ -1,0 +1,55 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { WORDPRESS_URL } from '../config/settings';
+import { WebStorage } from '../platform/web-storage';
+import { address, segment } from './address';
+import { asUser, parsed } from './http-helpers';
+import { ForumDetail, ForumRecord, NewTopicBody, ReplyBody, ReplyRecord, TopicRecord } from './records';
+
+const FORUMS = 'wp-json/bbp-api/v1/forums';
+const TOPICS = 'wp-json/bbp-api/v1/topics/';
+
+/** Client of the content server's forum routes. Reads go without a credential; posts act for the user. */
+@Injectable({ providedIn: 'root' })
+export class ForumService {
+  constructor(
+    private readonly http: HttpClient,
+    private readonly webStorage: WebStorage,
+  ) {}
+
+  getAllForum(): Observable<ForumRecord[]> {
+    const lang = this.webStorage.getItem('userSelectedLanguage') ?? '';
+    return parsed(this.http.get<ForumRecord[]>(address(WORDPRESS_URL, FORUMS, [['lang', lang]])));
+  }
+
+  getForumbyId(id: number | string): Observable<ForumDetail> {
+    return parsed(this.http.get<ForumDetail>(address(WORDPRESS_URL, `${FORUMS}/${segment(id)}`)));
+  }
+
+  /** Posts a new topic to the address the forum is read from; the answer is not read. */
+  creatTopics(id: number | string, data: NewTopicBody): Observable<unknown> {
+    return parsed(this.http.post(address(WORDPRESS_URL, `${FORUMS}/${segment(id)}`), data, asUser()));
+  }
+
+  getTopics(id: number | string): Observable<TopicRecord> {
+    return parsed(this.http.get<TopicRecord>(address(WORDPRESS_URL, TOPICS + segment(id))));
+  }
+
+  /** Posts a reply to the address the topic is read from; the answer is not read. */
+  replyToTopic(id: number | string, data: ReplyBody): Observable<unknown> {
+    return parsed(this.http.post(address(WORDPRESS_URL, TOPICS + segment(id)), data, asUser()));
+  }
+}
+
+/** The posts of a topic: its replies, counted as a number or a numeric text, plus the opening post. */
+export function postCount(replies: number | string | null | undefined): number {
+  const count = typeof replies === 'number' ? replies : Number(String(replies ?? '').trim());
+  // A count the server did not send as a number still leaves the opening post.
+  return Number.isFinite(count) ? count + 1 : 1;
+}
+
+/** A topic's replies for display: the last received first; none when the answer holds no list. */
+export function repliesNewestFirst(topic: TopicRecord | null | undefined): ReplyRecord[] {
+  return Array.isArray(topic?.replies) ? [...topic.replies].reverse() : [];
+}
