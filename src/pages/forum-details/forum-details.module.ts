@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ComponentsModule } from '../../components/components.module';
 import { ForumfilterPipe } from '../../pipes/forumfilter';
@@ -9,6 +9,7 @@ import { ForumDetailsPage } from './forum-details';
 @NgModule({
   declarations: [ForumDetailsPage],
   imports: [ScreenWidgetsModule, ComponentsModule, IonSearchbar, ForumfilterPipe, ServerHtmlPipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ForumDetailsPageModule {
   static readonly screen = ForumDetailsPage;
