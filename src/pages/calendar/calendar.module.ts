@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
 import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
 import { CalendarPage } from './calendar';
@@ -6,6 +6,7 @@ import { CalendarPage } from './calendar';
 @NgModule({
   declarations: [CalendarPage],
   imports: [ScreenWidgetsModule, ComponentsModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CalendarPageModule {
   static readonly screen = CalendarPage;

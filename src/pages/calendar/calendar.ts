@@ -1,8 +1,12 @@
 import { Component } from '@angular/core';
+import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
-import { openBox } from '../tabs/navigate';
+import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
+import { SessionProvider, isPlaymaker } from '../../providers/session/session';
+import { User } from '../../services/records';
+import { openBox, openScreen } from '../tabs/navigate';
 
-/** This screen is not in the app yet; its tab already exists so that navigation to it works. */
+/** Tab 3, the calendar hub: tiles to the personal calendar, event creation and event search. */
 @Component({
   selector: 'page-calendar',
   standalone: false,
@@ -10,7 +14,51 @@ import { openBox } from '../tabs/navigate';
   styleUrl: 'calendar.scss',
 })
 export class CalendarPage {
-  constructor(readonly navCtrl: NavController) {}
+  loggedIn = false;
+  playMaker = false;
+  user?: User;
+
+  /** Counts entries, so that reads meant for an earlier entry are dropped. */
+  private entry = 0;
+
+  constructor(
+    readonly navCtrl: NavController,
+    readonly global: GlobaldataProvider,
+    private readonly session: SessionProvider,
+    private readonly logger: Logger,
+  ) {}
+
+  ionViewWillEnter(): void {
+    const entry = ++this.entry;
+    this.session.user().then(
+      (user) => {
+        if (entry !== this.entry) return;
+        this.user = user ?? undefined;
+        this.loggedIn = !!user;
+      },
+      (error: unknown) => this.logger.error('Reading the user failed', error),
+    );
+    this.session.userDetails().then(
+      (details) => {
+        if (entry === this.entry && details) this.playMaker = isPlaymaker(details);
+      },
+      (error: unknown) => this.logger.error('Reading the customer record failed', error),
+    );
+  }
+
+  myCalendar(): void {
+    this.global.myCalendarEnter = true;
+    this.global.reportPage = true;
+    openScreen(this.navCtrl, 'MyCalendarPage');
+  }
+
+  creatEvent(): void {
+    openScreen(this.navCtrl, this.user ? 'CreateEventPage' : 'LoginPage');
+  }
+
+  searchEvent(): void {
+    openScreen(this.navCtrl, 'SearchEventPage');
+  }
 
   goToCart(): void {
     openBox(this.navCtrl);

@@ -1,11 +1,14 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
+import { MonthCalendarComponent } from '../../components/month-calendar/month-calendar';
+import { SearchableSelectComponent } from '../../components/searchable-select/searchable-select';
 import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
 import { MyCalendarPage } from './my-calendar';
 
 @NgModule({
   declarations: [MyCalendarPage],
-  imports: [ScreenWidgetsModule, ComponentsModule],
+  imports: [ScreenWidgetsModule, ComponentsModule, MonthCalendarComponent, SearchableSelectComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class MyCalendarPageModule {
   static readonly screen = MyCalendarPage;

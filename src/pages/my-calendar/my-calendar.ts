@@ -1,18 +1,188 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, ViewChild } from '@angular/core';
+import { FormControl } from '@angular/forms';
+import type { CalendarOptions, EventApi } from '@fullcalendar/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Subscription } from 'rxjs';
+import { cardDateTime, sameId } from '../../common/event-times';
+import { MonthCalendarComponent, MovedEntry } from '../../components/month-calendar/month-calendar';
+import { LoadingOverlay } from '../../platform/loading-overlay';
+import { Logger } from '../../platform/logger';
+import { NativeToast } from '../../platform/native-toast';
 import { NavController } from '../../platform/nav/nav-controller';
-import { openBox } from '../tabs/navigate';
+import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
+import { SessionProvider, isPlaymaker } from '../../providers/session/session';
+import { CalendareventService } from '../../services/calendarevent.service';
+import { Customer, Invite } from '../../services/records';
+import { openBox, openScreen } from '../tabs/navigate';
+import { CalendarItem, SelectedEvent, SelectedEventFields, isFullSelection, selectedEvent, toCalendarItem } from './calendar-item';
+import { InviteColleagues, inviteForm } from './invite-colleagues';
 
-/** This screen is not in the app yet; its tab already exists so that navigation to it works. */
+/** Tab 1, the personal calendar: the signed-in user's events on a month calendar, and their card. */
 @Component({
   selector: 'page-my-calendar',
   standalone: false,
   templateUrl: 'my-calendar.html',
   styleUrl: 'my-calendar.scss',
 })
-export class MyCalendarPage {
-  constructor(readonly navCtrl: NavController) {}
+export class MyCalendarPage implements OnDestroy {
+  readonly calendarOptions: CalendarOptions = {
+    initialView: 'dayGridMonth',
+    editable: true,
+    dayMaxEvents: true,
+    headerToolbar: { left: 'prev,next today', center: 'title', right: '' },
+    // Blocks rather than dots, so that the reported grey and the open blue show.
+    eventDisplay: 'block',
+    // Tall enough on a phone for two entries a day before the more-entries link.
+    height: 560,
+    events: [],
+  };
+  events: CalendarItem[] = [];
+  displayEvent: SelectedEvent | Record<string, never> = {};
+  eventloaded = false;
+  userId?: Customer['id'];
+  userDetails?: Customer;
+  allusers: Invite[] = [];
+  loggedIn = false;
+  playMaker = false;
+  readonly inviteUser = new FormControl<Invite[]>([], { nonNullable: true });
+
+  @ViewChild(MonthCalendarComponent) private calendar?: MonthCalendarComponent;
+
+  private readonly loading: LoadingOverlay;
+  private readonly invites: InviteColleagues;
+  private requests: Subscription[] = [];
+  /** Counts entries, so that answers meant for an earlier entry are dropped. */
+  private entry = 0;
+
+  constructor(
+    readonly navCtrl: NavController,
+    readonly global: GlobaldataProvider,
+    private readonly session: SessionProvider,
+    private readonly service: CalendareventService,
+    loadingCtrl: LoadingController,
+    toast: NativeToast,
+    private readonly logger: Logger,
+  ) {
+    this.loading = new LoadingOverlay(loadingCtrl);
+    this.invites = new InviteColleagues(service, this.loading, toast, global, logger);
+  }
+
+  ionViewWillEnter(): void {
+    const entry = ++this.entry;
+    this.stopRequests();
+    this.loading.show();
+    this.events = [];
+    this.displayEvent = {};
+    this.eventloaded = false;
+    this.session.user().then(
+      (user) => {
+        if (entry === this.entry) this.loggedIn = !!user;
+      },
+      (error: unknown) => this.logger.error('Reading the user failed', error),
+    );
+    this.session.userDetails().then(
+      (details) => {
+        if (entry !== this.entry) return;
+        if (details?.customer) this.load(entry, details.customer);
+        else this.loading.hide();
+      },
+      (error: unknown) => {
+        this.logger.error('Reading the customer record failed', error);
+        if (entry === this.entry) this.loading.hide();
+      },
+    );
+  }
+
+  ionViewDidEnter(): void {
+    // The calendar measured nothing while its tab was hidden.
+    this.calendar?.updateSize();
+  }
+
+  private load(entry: number, customer: Customer): void {
+    this.userId = customer.id;
+    this.userDetails = customer;
+    this.requests.push(
+      this.service.getUserRoleForInvite().subscribe({
+        next: (users) => {
+          if (entry === this.entry && Array.isArray(users)) this.allusers = users.filter((u) => !sameId(u?.ID, customer.id));
+        },
+        error: (error: unknown) => this.logger.error('Loading the colleagues failed', error),
+      }),
+    );
+    this.playMaker = isPlaymaker({ customer });
+    this.requests.push(
+      this.service.getUserEvents(customer.id).subscribe({
+        next: (records) => {
+          if (entry !== this.entry) return;
+          this.events = Array.isArray(records) ? records.filter((r) => r && typeof r === 'object').map(toCalendarItem) : [];
+          if (!Array.isArray(records)) this.logger.error('The events were not a list');
+          this.loading.hide();
+        },
+        error: (error: unknown) => {
+          if (entry !== this.entry) return;
+          this.loading.hide();
+          this.logger.error('Loading the events failed', error);
+        },
+      }),
+    );
+  }
+
+  /** The selected event's card fields, when the card shows a whole event (not a moved entry). */
+  get selected(): SelectedEventFields | undefined {
+    const event = 'event' in this.displayEvent ? this.displayEvent.event : undefined;
+    return event && isFullSelection(event) ? event : undefined;
+  }
+
+  /** A card value: a moved entry holds the widget's own dates. */
+  shown(value: unknown): string {
+    if (value instanceof Date) return cardDateTime(value);
+    return value === undefined || value === null ? '' : String(value);
+  }
+
+  eventClick(event: EventApi): void {
+    this.eventloaded = false;
+    this.displayEvent = selectedEvent(event, this.userId);
+    this.eventloaded = true;
+  }
+
+  updateEvent(moved: MovedEntry): void {
+    this.displayEvent = { event: { title: moved.event.title, start: moved.event.start, end: moved.event.end }, duration: moved.duration };
+  }
+
+  dayClick(): void {
+    // A tap on a day does nothing.
+  }
+
+  InviteColleague(choice: Invite[], event: SelectedEventFields): void {
+    if (!choice?.length || !this.userDetails) return;
+    const form = inviteForm({ id: event.id, author: event.eventAuthor, name: event.title }, this.userDetails, choice);
+    this.invites.send(form, () => this.inviteUser.setValue([]));
+  }
+
+  reportEvent(selected: SelectedEvent): void {
+    openScreen(this.navCtrl, 'ReportingPage');
+    this.global.eventDataPublish(selected);
+  }
+
+  ionViewWillLeave(): void {
+    this.global.myCalendarEnter = false;
+  }
+
+  movePreviouse(): void {
+    openScreen(this.navCtrl, 'CalendarPage');
+  }
 
   goToCart(): void {
     openBox(this.navCtrl);
+  }
+
+  private stopRequests(): void {
+    for (const request of this.requests.splice(0)) request.unsubscribe();
+  }
+
+  ngOnDestroy(): void {
+    this.stopRequests();
+    this.invites.stop();
+    this.loading.hide();
   }
 }
