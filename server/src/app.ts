@@ -5,7 +5,9 @@ import { authRoutes } from "./auth.js";
 import { config } from "./config.js";
 import { type Control, applyControl, controlRoutes } from "./control.js";
 import { forumRoutes } from "./forum.js";
+import { eventRoutes } from "./events.js";
 import { wpError } from "./http.js";
+import { mapsRoutes } from "./maps.js";
 import { shopRoutes } from "./shop.js";
 import { siteRoutes } from "./site.js";
 import { createState } from "./store.js";
@@ -78,6 +80,8 @@ export async function buildServer(
   siteRoutes(app, ctx);
   authRoutes(app, ctx);
   forumRoutes(app, ctx);
+  eventRoutes(app, ctx);
+  mapsRoutes(app);
 
   app.setNotFoundHandler((_req, reply) =>
     wpError(

@@ -45,14 +45,7 @@ export function siteRoutes(app: FastifyInstance, ctx: Ctx): void {
       .send(media.data);
   });
 
-  // Stand-ins for the start page's third-party resources: the map service's places script (a
-  // script without a map service, so place search finds the service absent) and the calendar
-  // stylesheet.
-  app.get("/maps/api/js", async (_req, reply) =>
-    reply
-      .type("application/javascript")
-      .send("/* no map service in the demo */\n"),
-  );
+  // Stand-in for the start page's calendar stylesheet: the calendar brings its own styles.
   app.get("/static/calendar.css", async (_req, reply) =>
     reply
       .type("text/css")

@@ -7,6 +7,7 @@ import {
   seedWishlists,
 } from "../seed/users.js";
 import { type ForumState, createForumState } from "./forum.js";
+import { type EventsState, createEventsState } from "./events.js";
 import { drawPicture, type Rgb, type Shape } from "./png.js";
 import { hashPassword } from "./security.js";
 
@@ -135,6 +136,7 @@ export interface State {
   orders: Order[];
   reviews: Review[];
   wishlist: WishEntry[];
+  events: EventsState;
   carts: Map<number, CartLine[]>;
   media: Map<string, Media>;
   forums: ForumState;
@@ -364,6 +366,7 @@ export function createState(): State {
     orders: [],
     reviews: [],
     wishlist: [],
+    events: createEventsState(),
     carts: new Map(),
     media,
     forums: createForumState(),

@@ -1,0 +1,313 @@
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import {
+  seedCalendars,
+  seedEventCategories,
+  seedEvents,
+  seedOwnInvites,
+} from "../seed/events.js";
+import { seedPlaces } from "../seed/places.js";
+import { baseUrl, requireBearer, toInt, wpError } from "./http.js";
+import { type State, uploadsPath } from "./store.js";
+
+// The organisation's event, personal-calendar and invitation routes.
+
+export interface StoredEvent {
+  id: number;
+  name: string;
+  author: number;
+  startDate: string;
+  endDate: string;
+  startTime: string;
+  endTime: string;
+  notes: string;
+  reported: boolean;
+  category: number;
+  place: { name: string; street: string; city: string; zip: string; country: string };
+  lat: number | string | null;
+  lng: number | string | null;
+  picture: string | null;
+  ownInvites?: unknown;
+}
+
+export interface CalendarEntry {
+  user: number;
+  event: number;
+  invites?: unknown;
+}
+
+export interface EventsState {
+  events: StoredEvent[];
+  calendars: CalendarEntry[];
+  next: number;
+}
+
+function dayOf(now: Date, months: number, day: number): string {
+  const d = new Date(now.getFullYear(), now.getMonth() + months, day);
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+export function createEventsState(now = new Date()): EventsState {
+  const events = seedEvents.map((e): StoredEvent => {
+    const place = seedPlaces[e.place]!;
+    const coords =
+      e.coords === false
+        ? [null, null]
+        : e.coords === "text"
+          ? [String(place.lat), String(place.lng)]
+          : e.coords === "bad"
+            ? ["unknown", ""]
+            : [place.lat, place.lng];
+    return {
+      id: e.id,
+      name: e.name,
+      author: e.author,
+      startDate: e.month === null ? "0000-00-00" : dayOf(now, e.month, e.day),
+      endDate:
+        e.month === null
+          ? "0000-00-00"
+          : dayOf(now, e.month, e.day + (e.days ?? 0)),
+      startTime: e.start,
+      endTime: e.end,
+      notes: e.notes,
+      reported: e.reported,
+      category: e.category,
+      place: {
+        name: place.name,
+        street: place.street,
+        city: place.city,
+        zip: place.zip,
+        country: place.country,
+      },
+      lat: coords[0] ?? null,
+      lng: coords[1] ?? null,
+      picture:
+        e.picture !== undefined
+          ? e.picture
+          : e.id === 101
+            ? uploadsPath("sport-football.png")
+            : null,
+      ownInvites: seedOwnInvites[e.id],
+    };
+  });
+  return {
+    events,
+    calendars: seedCalendars.map((c) => ({ ...c })),
+    next: 200,
+  };
+}
+
+function categoryName(id: number): string {
+  return (
+    seedEventCategories.find((c) => c.category_id === id)?.category_name ?? ""
+  );
+}
+
+function render(
+  req: FastifyRequest,
+  e: StoredEvent,
+  invites?: { value: unknown },
+) {
+  const record: Record<string, unknown> = {
+    event_id: String(e.id),
+    event_name: e.name,
+    event_slug: e.name.toLowerCase().replace(/\s+/g, "_"),
+    event_author: String(e.author),
+    event_start_date: e.startDate,
+    event_end_date: e.endDate,
+    event_start_time: e.startTime,
+    event_end_time: e.endTime,
+    event_notes: e.notes,
+    event_report: e.reported ? "TRUE" : "FALSE",
+    event_status: "1",
+    category_name: categoryName(e.category),
+    event_image_url: e.picture
+      ? e.picture.startsWith("wp-content/")
+        ? baseUrl(req) + e.picture
+        : e.picture
+      : null,
+    location_name: e.place.name,
+    location_address1: e.place.street,
+    location_city: e.place.city,
+    location_zip: e.place.zip,
+    location_country: e.place.country,
+    location_latitude: e.lat,
+    location_longitude: e.lng,
+  };
+  if (invites) record["invites"] = invites.value;
+  return record;
+}
+
+/** Multipart text fields in the order sent, repeated names kept. */
+async function formFields(
+  req: FastifyRequest,
+): Promise<[string, string][] | null> {
+  if (!req.isMultipart()) return null;
+  const fields: [string, string][] = [];
+  for await (const part of req.parts()) {
+    if (part.type === "field" && typeof part.value === "string")
+      fields.push([part.fieldname, part.value]);
+    else if (part.type === "file") await part.toBuffer();
+  }
+  return fields;
+}
+
+const field = (fields: [string, string][], name: string) =>
+  fields.find(([n]) => n === name)?.[1];
+
+/** A user's own calendar: their events, then the events added or invited to. */
+export function calendarOf(events: EventsState, userId: number) {
+  const own = events.events
+    .filter((e) => e.author === userId)
+    .map((e) => ({ event: e, entry: undefined as CalendarEntry | undefined }));
+  const added = events.calendars
+    .filter((c) => c.user === userId)
+    .map((c) => ({
+      event: events.events.find((e) => e.id === c.event),
+      entry: c,
+    }))
+    .filter((x): x is { event: StoredEvent; entry: CalendarEntry } => !!x.event);
+  return [...own, ...added];
+}
+
+type Ctx = { state: State };
+
+export function eventRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const events = () => ctx.state.events;
+
+  app.get("/wp-json/events/get-all-events", async (req) =>
+    events().events.map((e) => render(req, e)),
+  );
+
+  app.get("/wp-json/events/get-categories", async () =>
+    seedEventCategories.map((c) => ({ ...c })),
+  );
+
+  app.get<{ Params: { id: string } }>(
+    "/wp-json/events/get-events/:id",
+    async (req, reply) => {
+      const id = toInt(req.params.id);
+      if (id === null)
+        return wpError(reply, 404, "rest_no_route", "No such user.");
+      if (!requireBearer(ctx.state, req, reply, id)) return reply;
+      return calendarOf(events(), id).map(({ event, entry }) =>
+        entry
+          ? render(req, event, { value: entry.invites })
+          : "ownInvites" in event && event.ownInvites !== undefined
+            ? render(req, event, { value: event.ownInvites })
+            : render(req, event),
+      );
+    },
+  );
+
+  app.get("/wp-json/users/get-user-role", async (req, reply) => {
+    if (!requireBearer(ctx.state, req, reply)) return reply;
+    return ctx.state.users.map((u) => ({
+      ID: String(u.id),
+      display_name: `${u.first_name} ${u.last_name}`,
+      user_email: u.email,
+    }));
+  });
+
+  app.post("/wp-json/calendar/save-calendar", async (req, reply) => {
+    const fields = await formFields(req);
+    if (!fields)
+      return wpError(reply, 400, "rest_invalid_form", "A form body is required.");
+    const userId = toInt(field(fields, "added_user_id"));
+    const eventId = toInt(field(fields, "event_id"));
+    if (!requireBearer(ctx.state, req, reply, userId)) return reply;
+    const event = events().events.find((e) => e.id === eventId);
+    if (!event || userId === null)
+      return reply.code(404).send({ message: "Event not found" });
+    if (calendarOf(events(), userId).some((x) => x.event.id === event.id))
+      return { message: "Already Added" };
+    events().calendars.push({ user: userId, event: event.id, invites: 0 });
+    return { message: "Successfully added to your calendar" };
+  });
+
+  app.post("/wp-json/calendar/invite-colleague", async (req, reply) => {
+    const fields = await formFields(req);
+    if (!fields)
+      return wpError(reply, 400, "rest_invalid_form", "A form body is required.");
+    const author = toInt(field(fields, "event_author"));
+    const user = requireBearer(ctx.state, req, reply, author);
+    if (!user) return reply;
+    const event = events().events.find(
+      (e) => e.id === toInt(field(fields, "event_id")),
+    );
+    if (!event || event.author !== user.id)
+      return reply.code(404).send({ message: "Event not found" });
+    const invitees = fields
+      .filter(([name]) => name === "added_user_id[]")
+      .map(([, value]) => {
+        const [id, email] = value.split(",");
+        return ctx.state.users.find(
+          (u) => u.id === toInt(id) && u.email === email,
+        );
+      });
+    if (!invitees.length || invitees.some((u) => !u))
+      return { message: "Insertion failed" };
+    const already = (id: number) =>
+      calendarOf(events(), id).some((x) => x.event.id === event.id);
+    if (invitees.some((u) => already(u!.id)))
+      return { message: "Insertion failed" };
+    for (const u of invitees)
+      events().calendars.push({ user: u!.id, event: event.id, invites: 0 });
+    return { message: "Invited Successfully" };
+  });
+
+  app.post("/wp-json/events/post-event-data", async (req, reply) => {
+    const fields = await formFields(req);
+    if (!fields)
+      return wpError(reply, 400, "rest_invalid_form", "A form body is required.");
+    const user = requireBearer(
+      ctx.state,
+      req,
+      reply,
+      toInt(field(fields, "event_author")),
+    );
+    if (!user) return reply;
+    if (user.role !== "playmaker" && user.role !== "staff")
+      return wpError(reply, 403, "rest_forbidden", "Sorry, you are not allowed to do that.");
+    const get = (name: string) => field(fields, name) ?? "";
+    const missing = ["event_name", "event_start_date", "event_start_time", "event_end_date", "event_end_time"].filter(
+      (name) => get(name).trim() === "",
+    );
+    if (missing.length) return { message: `Missing: ${missing.join(", ")}` };
+    const num = (v: string) => (v.trim() !== "" && Number.isFinite(Number(v)) ? Number(v) : null);
+    const event: StoredEvent = {
+      id: events().next++,
+      name: get("event_name"),
+      author: user.id,
+      startDate: get("event_start_date"),
+      endDate: get("event_end_date"),
+      startTime: get("event_start_time"),
+      endTime: get("event_end_time"),
+      notes: get("event_notes"),
+      reported: false,
+      category: toInt(get("event_category_ids")) ?? 0,
+      place: {
+        name: get("location_name"),
+        street: get("location_address1"),
+        city: get("location_city"),
+        zip: get("location_zip"),
+        country: get("location_country"),
+      },
+      lat: num(get("location_latitude")),
+      lng: num(get("location_longitude")),
+      picture: null,
+    };
+    events().events.push(event);
+    for (const [name, value] of fields) {
+      if (name !== "added_user_id[]") continue;
+      const invitee = toInt(value.split(",")[0]);
+      if (invitee !== null && ctx.state.users.some((u) => u.id === invitee))
+        events().calendars.push({ user: invitee, event: event.id, invites: 0 });
+    }
+    return {
+      message: get("recurrence_freq")
+        ? "Recurring event has been added."
+        : "Event has been added.",
+    };
+  });
+}
