@@ -1,0 +1,210 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { Logger } from '../../platform/logger';
+import { NativeToast } from '../../platform/native-toast';
+import { NavController } from '../../platform/nav/nav-controller';
+import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
+import { FakeKeyValueStore, FakeToast, fakeOverlay, flush } from '../../testing/fakes';
+import { tabOf } from '../tabs/tab-screens';
+import { MyCalendarPage } from './my-calendar';
+import { MyCalendarPageModule } from './my-calendar.module';
+
+const ROOT = 'http://127.0.0.1:8787/';
+const USER = { token: 't.o.k', username: 'mette', displayname: 'Mette', email: 'mette@korvo.example' };
+const CUSTOMER = { id: 11, email: 'mette@korvo.example', first_name: 'Mette', last_name: 'Kjær', role: 'playmaker' };
+const COLLEAGUES = [
+  { ID: '11', display_name: 'Mette Kjær', user_email: 'mette@korvo.example' },
+  { ID: '12', display_name: 'Jonas Holm', user_email: 'jonas@korvo.example' },
+  { ID: '13', display_name: 'Anders Lund', user_email: 'anders+drills@korvo.example' },
+];
+const EVENT = {
+  event_id: '101',
+  event_name: 'Spring camp',
+  event_author: '11',
+  event_start_date: '2019-03-05',
+  event_start_time: '14:30:00',
+  event_end_date: '2019-03-05',
+  event_end_time: '17:00:00',
+  event_report: 'FALSE',
+  category_name: 'Football',
+};
+
+function setUp(stored: Record<string, unknown> = { User: USER, UserDetails: { customer: CUSTOMER } }) {
+  const overlays: ReturnType<typeof fakeOverlay>[] = [];
+  const toast = new FakeToast();
+  const select = vi.fn();
+  const errors: string[] = [];
+  const global = {
+    cartlength: 0,
+    pageString: {} as Record<string, string>,
+    myCalendarEnter: true,
+    reportPage: true,
+    text: (key: string) => `text:${key}`,
+    eventDataPublish: vi.fn(),
+  };
+  TestBed.configureTestingModule({
+    imports: [MyCalendarPageModule],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: KeyValueStore, useValue: new FakeKeyValueStore(stored) },
+      { provide: NavController, useValue: { parent: { select } } },
+      { provide: GlobaldataProvider, useValue: global },
+      {
+        provide: LoadingController,
+        useValue: {
+          create: async () => {
+            const overlay = fakeOverlay();
+            overlays.push(overlay);
+            return overlay;
+          },
+        },
+      },
+      { provide: NativeToast, useValue: toast },
+      { provide: Logger, useValue: { error: (context: string) => errors.push(context) } },
+    ],
+  });
+  const fixture = TestBed.createComponent(MyCalendarPage);
+  fixture.detectChanges();
+  const http = TestBed.inject(HttpTestingController);
+  const open = () => overlays.filter((o) => o.dismiss.mock.calls.length === 0).length;
+  return { fixture, page: fixture.componentInstance, http, toast, select, global, errors, open };
+}
+
+async function enter(t: ReturnType<typeof setUp>, events: object[] = [EVENT]) {
+  t.page.ionViewWillEnter();
+  await flush(10);
+  t.http.expectOne(`${ROOT}wp-json/users/get-user-role`).flush(COLLEAGUES);
+  t.http.expectOne(`${ROOT}wp-json/events/get-events/11`).flush(events);
+  await flush(10);
+  t.fixture.detectChanges();
+}
+
+function tapFirst(t: ReturnType<typeof setUp>) {
+  const item = t.page.events[0]!;
+  const { title, start, end, ...extendedProps } = item;
+  t.page.eventClick({ title, start, end, allDay: false, extendedProps } as never);
+  t.fixture.detectChanges();
+}
+
+describe('MyCalendarPage', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('loads the playmaker’s events as entries and the colleagues without the user, then closes the overlay', async () => {
+    const t = setUp();
+    await enter(t);
+    expect(t.page.events.map((e) => [e.title, e.backgroundColor])).toEqual([['Spring camp', '#3a87ad']]);
+    expect(t.page.allusers.map((u) => u.ID)).toEqual(['12', '13']);
+    expect(t.page.playMaker).toBe(true);
+    expect(t.open()).toBe(0);
+  });
+
+  it.each([
+    ['an error', { status: 500, statusText: 'Server Error' }],
+    ['no answer', { status: 0, statusText: 'Unknown Error' }],
+  ])('closes the overlay and keeps the calendar empty on %s', async (_case, failure) => {
+    const t = setUp();
+    t.page.ionViewWillEnter();
+    await flush(10);
+    t.http.expectOne(`${ROOT}wp-json/users/get-user-role`).flush([]);
+    t.http.expectOne(`${ROOT}wp-json/events/get-events/11`).flush(null, failure);
+    await flush(10);
+    expect(t.page.events).toEqual([]);
+    expect(t.open()).toBe(0);
+    expect(t.errors).toEqual(['Loading the events failed']);
+  });
+
+  it('asks nothing without a stored customer and closes the overlay', async () => {
+    const t = setUp({});
+    t.page.ionViewWillEnter();
+    await flush(10);
+    t.http.verify();
+    expect(t.open()).toBe(0);
+  });
+
+  it('invites two colleagues with the fixed fields first, then one added_user_id[] each in the order chosen', async () => {
+    const t = setUp();
+    await enter(t);
+    tapFirst(t);
+    t.page.InviteColleague([COLLEAGUES[2]!, COLLEAGUES[1]!], t.page.selected!);
+    const request = t.http.expectOne(`${ROOT}wp-json/calendar/invite-colleague`);
+    expect([...(request.request.body as FormData).entries()]).toEqual([
+      ['event_id', '101'],
+      ['event_author', '11'],
+      ['invites', '1'],
+      ['event_name', 'Spring camp'],
+      ['event_url', '/events/101'],
+      ['invitor_name', 'Mette'],
+      ['invitor_email', 'mette@korvo.example'],
+      ['added_user_id[]', '13,anders+drills@korvo.example'],
+      ['added_user_id[]', '12,jonas@korvo.example'],
+    ]);
+    // A second choice while the first is under way sends nothing more.
+    t.page.InviteColleague([COLLEAGUES[1]!], t.page.selected!);
+    t.http.expectNone(`${ROOT}wp-json/calendar/invite-colleague`);
+    request.flush({ message: 'Invited Successfully' });
+  });
+
+  it.each([
+    ['Invited Successfully', ['text:InvitationSendsuccessfully']],
+    ['Insertion failed', ['text:ErrorinsendingInviteyourcolleaguemaybeInvitedalreadyortryaftersometime']],
+    ['Invited', []],
+    [undefined, []],
+  ])('answers the invite message %j with its toast and clears the choice', async (message, toasts) => {
+    const t = setUp();
+    await enter(t);
+    tapFirst(t);
+    t.page.inviteUser.setValue([COLLEAGUES[1]!]);
+    t.page.InviteColleague([COLLEAGUES[1]!], t.page.selected!);
+    t.http.expectOne(`${ROOT}wp-json/calendar/invite-colleague`).flush(message === undefined ? {} : { message });
+    await flush();
+    expect(t.toast.shown).toEqual(toasts.map((m) => ({ message: m, durationMs: 3000 })));
+    expect(t.page.inviteUser.value).toEqual([]);
+    expect(t.open()).toBe(0);
+  });
+
+  it('shows the failure toast when the invitation fails, and sends nothing for an empty choice', async () => {
+    const t = setUp();
+    await enter(t);
+    tapFirst(t);
+    t.page.InviteColleague([], t.page.selected!);
+    t.http.expectNone(`${ROOT}wp-json/calendar/invite-colleague`);
+    t.page.InviteColleague([COLLEAGUES[1]!], t.page.selected!);
+    t.http.expectOne(`${ROOT}wp-json/calendar/invite-colleague`).flush(null, { status: 500, statusText: 'Error' });
+    await flush();
+    expect(t.toast.shown).toEqual([{ message: 'text:ErrorinsendingInvite', durationMs: 3000 }]);
+    expect(t.open()).toBe(0);
+  });
+
+  it.each([
+    ['FALSE', 1, ['.invite-select', '.report-button']],
+    ['TRUE', 1, ['.reported-notice']],
+    ['FALSE', '0', []],
+    ['OPEN', 1, []],
+  ])('shows for report state %s and invites %j the controls %j', async (report, invites, controls) => {
+    const t = setUp();
+    await enter(t, [{ ...EVENT, event_report: report, invites }]);
+    tapFirst(t);
+    const card = t.fixture.nativeElement as HTMLElement;
+    expect(card.querySelector('.value-start')?.textContent).toBe('Tue Mar 05 2019 14:30');
+    const shown = ['.invite-select', '.report-button', '.reported-notice'].filter((c) => card.querySelector(c));
+    expect(shown).toEqual(controls);
+  });
+
+  it('opens the report screen first, then hands the selected event over, and clears the back control on leaving', async () => {
+    const t = setUp();
+    await enter(t);
+    tapFirst(t);
+    t.select.mockImplementation(() => t.page.ionViewWillLeave());
+    const selected = t.page.displayEvent;
+    t.page.reportEvent(selected as never);
+    expect(t.select).toHaveBeenCalledWith(tabOf('ReportingPage'));
+    expect(t.global.eventDataPublish).toHaveBeenCalledWith(selected);
+    expect(t.select.mock.invocationCallOrder[0]).toBeLessThan(t.global.eventDataPublish.mock.invocationCallOrder[0]!);
+    expect(t.global.myCalendarEnter).toBe(false);
+    expect(t.global.reportPage).toBe(true);
+  });
+});
