@@ -115,7 +115,9 @@ test('a signed-in user adds an event to the calendar once', async ({ page, reque
   await card.locator('.add-button').click();
   await expect(toast(page)).toHaveText('Successfully added to your calendar');
   const calendar = page.locator('page-my-calendar');
-  await expect(calendar.locator(`.fc-daygrid-day[data-date="${dayOf(0, 26)}"] .fc-event`, { hasText: 'Beach volleyball' })).toBeVisible();
+  await expect(
+    calendar.locator(`.fc-daygrid-day[data-date="${dayOf(0, 26)}"] .fc-event`, { hasText: 'Beach volleyball' }),
+  ).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 
   // With the calendar unreadable the list keeps the first visit's marks, so the event is offered

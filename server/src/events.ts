@@ -22,7 +22,13 @@ export interface StoredEvent {
   notes: string;
   reported: boolean;
   category: number;
-  place: { name: string; street: string; city: string; zip: string; country: string };
+  place: {
+    name: string;
+    street: string;
+    city: string;
+    zip: string;
+    country: string;
+  };
   lat: number | string | null;
   lng: number | string | null;
   picture: string | null;
@@ -166,7 +172,9 @@ export function calendarOf(events: EventsState, userId: number) {
       event: events.events.find((e) => e.id === c.event),
       entry: c,
     }))
-    .filter((x): x is { event: StoredEvent; entry: CalendarEntry } => !!x.event);
+    .filter(
+      (x): x is { event: StoredEvent; entry: CalendarEntry } => !!x.event,
+    );
   return [...own, ...added];
 }
 
@@ -212,7 +220,12 @@ export function eventRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post("/wp-json/calendar/save-calendar", async (req, reply) => {
     const fields = await formFields(req);
     if (!fields)
-      return wpError(reply, 400, "rest_invalid_form", "A form body is required.");
+      return wpError(
+        reply,
+        400,
+        "rest_invalid_form",
+        "A form body is required.",
+      );
     const userId = toInt(field(fields, "added_user_id"));
     const eventId = toInt(field(fields, "event_id"));
     if (!requireBearer(ctx.state, req, reply, userId)) return reply;
@@ -228,7 +241,12 @@ export function eventRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post("/wp-json/calendar/invite-colleague", async (req, reply) => {
     const fields = await formFields(req);
     if (!fields)
-      return wpError(reply, 400, "rest_invalid_form", "A form body is required.");
+      return wpError(
+        reply,
+        400,
+        "rest_invalid_form",
+        "A form body is required.",
+      );
     const author = toInt(field(fields, "event_author"));
     const user = requireBearer(ctx.state, req, reply, author);
     if (!user) return reply;
@@ -259,7 +277,12 @@ export function eventRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post("/wp-json/events/post-event-data", async (req, reply) => {
     const fields = await formFields(req);
     if (!fields)
-      return wpError(reply, 400, "rest_invalid_form", "A form body is required.");
+      return wpError(
+        reply,
+        400,
+        "rest_invalid_form",
+        "A form body is required.",
+      );
     const user = requireBearer(
       ctx.state,
       req,
@@ -268,13 +291,23 @@ export function eventRoutes(app: FastifyInstance, ctx: Ctx): void {
     );
     if (!user) return reply;
     if (user.role !== "playmaker" && user.role !== "staff")
-      return wpError(reply, 403, "rest_forbidden", "Sorry, you are not allowed to do that.");
+      return wpError(
+        reply,
+        403,
+        "rest_forbidden",
+        "Sorry, you are not allowed to do that.",
+      );
     const get = (name: string) => field(fields, name) ?? "";
-    const missing = ["event_name", "event_start_date", "event_start_time", "event_end_date", "event_end_time"].filter(
-      (name) => get(name).trim() === "",
-    );
+    const missing = [
+      "event_name",
+      "event_start_date",
+      "event_start_time",
+      "event_end_date",
+      "event_end_time",
+    ].filter((name) => get(name).trim() === "");
     if (missing.length) return { message: `Missing: ${missing.join(", ")}` };
-    const num = (v: string) => (v.trim() !== "" && Number.isFinite(Number(v)) ? Number(v) : null);
+    const num = (v: string) =>
+      v.trim() !== "" && Number.isFinite(Number(v)) ? Number(v) : null;
     const event: StoredEvent = {
       id: events().next++,
       name: get("event_name"),

@@ -5,7 +5,10 @@ import { seedPlaces } from "../seed/places.js";
 
 // The stand-in places script, written in TypeScript against the map service's types and turned
 // into a plain script once per process.
-export const STAND_IN_SOURCE = new URL("../standin/maps-script.ts", import.meta.url);
+export const STAND_IN_SOURCE = new URL(
+  "../standin/maps-script.ts",
+  import.meta.url,
+);
 
 let script: string | undefined;
 

@@ -26,7 +26,14 @@ describe.each([
     ['2019-12-31', '23:59', [2019, 11, 31, 23, 59, 0]],
   ])('reads %s T %s as local time', (date, time, parts) => {
     const value = localDateTime(date, time)!;
-    expect([value.getFullYear(), value.getMonth(), value.getDate(), value.getHours(), value.getMinutes(), value.getSeconds()]).toEqual(parts);
+    expect([
+      value.getFullYear(),
+      value.getMonth(),
+      value.getDate(),
+      value.getHours(),
+      value.getMinutes(),
+      value.getSeconds(),
+    ]).toEqual(parts);
   });
 
   it.each([

@@ -2,7 +2,13 @@ import { EventfilterPipe } from './eventfilter.pipe';
 
 const EVENTS = [
   { event_id: 1, location_country: 'Denmark', location_city: 'Aarhus', location_name: 'Ceres Park', location_zip: '8000' },
-  { event_id: 2, location_country: 'United Kingdom', location_city: 'York', location_name: 'Huntington Stadium', location_zip: 'YO32 9PX' },
+  {
+    event_id: 2,
+    location_country: 'United Kingdom',
+    location_city: 'York',
+    location_name: 'Huntington Stadium',
+    location_zip: 'YO32 9PX',
+  },
   { event_id: 3, location_country: 'United States', location_city: 'New York', location_name: 'Pier 40', location_zip: '10014' },
   { event_id: 4, location_country: 'Denmark', location_city: 'København', location_name: 'Fælledparken', location_zip: '2100' },
   { event_id: 5, location_country: 'Denmark', location_city: 'Odense' },

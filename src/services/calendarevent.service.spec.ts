@@ -61,22 +61,25 @@ describe('CalendareventService', () => {
     ['a signed-in user', { User: USER }],
     ['a guest', {}],
   ])('for %s', (_who, stored) => {
-    it.each(ROUTES)('%s sends one request with the bearer only where it acts for the user', async (_n, call, method, path, body, user) => {
-      const { service, http } = setUp(stored);
-      const answers: unknown[] = [];
-      call(service).subscribe((answer) => answers.push(answer));
-      await flush();
-      const request = http.expectOne(ROOT + path);
-      expect(request.request.method).toBe(method);
-      expect(request.request.params.keys()).toEqual([]);
-      const expected = user && 'User' in stored ? `Bearer ${USER.token}` : null;
-      expect(request.request.headers.get('Authorization')).toBe(expected);
-      expect(request.request.headers.keys().filter((k) => k !== 'Authorization')).toEqual([]);
-      if (body) expect(request.request.body).toBe(body);
-      request.flush({ message: 'Other text' });
-      expect(answers).toEqual([{ message: 'Other text' }]);
-      http.verify();
-    });
+    it.each(ROUTES)(
+      '%s sends one request with the bearer only where it acts for the user',
+      async (_n, call, method, path, body, user) => {
+        const { service, http } = setUp(stored);
+        const answers: unknown[] = [];
+        call(service).subscribe((answer) => answers.push(answer));
+        await flush();
+        const request = http.expectOne(ROOT + path);
+        expect(request.request.method).toBe(method);
+        expect(request.request.params.keys()).toEqual([]);
+        const expected = user && 'User' in stored ? `Bearer ${USER.token}` : null;
+        expect(request.request.headers.get('Authorization')).toBe(expected);
+        expect(request.request.headers.keys().filter((k) => k !== 'Authorization')).toEqual([]);
+        if (body) expect(request.request.body).toBe(body);
+        request.flush({ message: 'Other text' });
+        expect(answers).toEqual([{ message: 'Other text' }]);
+        http.verify();
+      },
+    );
   });
 
   it('sends the caller’s form fields in order, the invitees as repeated fields', () => {

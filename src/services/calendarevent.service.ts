@@ -21,9 +21,7 @@ export class CalendareventService {
   }
 
   getUserEvents(id: number | string): Observable<EventRecord[]> {
-    return parsed(
-      this.http.get<EventRecord[]>(address(WORDPRESS_URL, `wp-json/events/get-events/${segment(id)}`), asUser()),
-    );
+    return parsed(this.http.get<EventRecord[]>(address(WORDPRESS_URL, `wp-json/events/get-events/${segment(id)}`), asUser()));
   }
 
   getEventCategories(): Observable<EventCategory[]> {
@@ -43,8 +41,6 @@ export class CalendareventService {
   }
 
   inviteColleagues(data: FormData): Observable<MessageAnswer> {
-    return parsed(
-      this.http.post<MessageAnswer>(address(WORDPRESS_URL, 'wp-json/calendar/invite-colleague'), data, asUser()),
-    );
+    return parsed(this.http.post<MessageAnswer>(address(WORDPRESS_URL, 'wp-json/calendar/invite-colleague'), data, asUser()));
   }
 }

@@ -74,7 +74,9 @@ describe('EventDetailsPage', () => {
     expect(card.querySelector('.value-name')?.textContent).toBe('<b>Spring</b> camp');
     expect(card.querySelector('.event-picture')).toBeNull();
     expect(card.querySelector('#map')).not.toBeNull();
-    expect(t.mapView.maps.map((m) => m.settings)).toEqual([{ camera: { target: { lat: 10.5, lng: 20.25 }, zoom: 16 }, compass: true, toolbar: true }]);
+    expect(t.mapView.maps.map((m) => m.settings)).toEqual([
+      { camera: { target: { lat: 10.5, lng: 20.25 }, zoom: 16 }, compass: true, toolbar: true },
+    ]);
     expect(t.mapView.maps[0]!.markers).toEqual([]);
     await vi.advanceTimersByTimeAsync(200);
     expect(t.mapView.maps[0]!.markers).toEqual([{ lat: 10.5, lng: 20.25 }]);

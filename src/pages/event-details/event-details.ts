@@ -74,24 +74,22 @@ export class EventDetailsPage implements OnDestroy {
     if (!position || !area) return;
     const wait = new AbortController();
     this.mapWait = wait;
-    this.mapView
-      .create(area, { camera: { target: position, zoom: MAP_ZOOM }, compass: true, toolbar: true }, wait.signal)
-      .then(
-        (map) => {
-          if (wait.signal.aborted) {
-            map.release();
-            return;
-          }
-          this.map = map;
-          this.markerTimer = setTimeout(() => {
-            this.markerTimer = undefined;
-            map.addMarker(position, { bounce: true });
-          }, MARKER_DELAY_MS);
-        },
-        (error: unknown) => {
-          if (!wait.signal.aborted) this.logger.error('Showing the map failed', error);
-        },
-      );
+    this.mapView.create(area, { camera: { target: position, zoom: MAP_ZOOM }, compass: true, toolbar: true }, wait.signal).then(
+      (map) => {
+        if (wait.signal.aborted) {
+          map.release();
+          return;
+        }
+        this.map = map;
+        this.markerTimer = setTimeout(() => {
+          this.markerTimer = undefined;
+          map.addMarker(position, { bounce: true });
+        }, MARKER_DELAY_MS);
+      },
+      (error: unknown) => {
+        if (!wait.signal.aborted) this.logger.error('Showing the map failed', error);
+      },
+    );
   }
 
   ionViewWillLeave(): void {

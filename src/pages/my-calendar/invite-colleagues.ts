@@ -14,7 +14,11 @@ export interface InvitedEvent {
 }
 
 /** The invitation's form: the seven fixed fields, then one `added_user_id[]` per chosen user. */
-export function inviteForm(event: InvitedEvent, customer: Pick<Customer, 'first_name' | 'email'>, choice: readonly Invite[]): FormData {
+export function inviteForm(
+  event: InvitedEvent,
+  customer: Pick<Customer, 'first_name' | 'email'>,
+  choice: readonly Invite[],
+): FormData {
   const form = new FormData();
   form.append('event_id', String(event.id));
   form.append('event_author', String(event.author));

@@ -14,7 +14,14 @@ import { SessionProvider, isPlaymaker } from '../../providers/session/session';
 import { CalendareventService } from '../../services/calendarevent.service';
 import { Customer, Invite } from '../../services/records';
 import { openBox, openScreen } from '../tabs/navigate';
-import { CalendarItem, SelectedEvent, SelectedEventFields, isFullSelection, selectedEvent, toCalendarItem } from './calendar-item';
+import {
+  CalendarItem,
+  SelectedEvent,
+  SelectedEventFields,
+  isFullSelection,
+  selectedEvent,
+  toCalendarItem,
+} from './calendar-item';
 import { InviteColleagues, inviteForm } from './invite-colleagues';
 
 /** Tab 1, the personal calendar: the signed-in user's events on a month calendar, and their card. */
@@ -146,7 +153,10 @@ export class MyCalendarPage implements OnDestroy {
   }
 
   updateEvent(moved: MovedEntry): void {
-    this.displayEvent = { event: { title: moved.event.title, start: moved.event.start, end: moved.event.end }, duration: moved.duration };
+    this.displayEvent = {
+      event: { title: moved.event.title, start: moved.event.start, end: moved.event.end },
+      duration: moved.duration,
+    };
   }
 
   dayClick(): void {

@@ -14,7 +14,10 @@ import { SearchEventPageModule } from './search-event.module';
 
 const ROOT = 'http://127.0.0.1:8787/';
 const CUSTOMER = { id: 11, email: 'mette@korvo.example', first_name: 'Mette', last_name: 'Kjær', role: 'playmaker' };
-const SIGNED_IN = { User: { token: 't', username: 'mette', displayname: 'Mette', email: CUSTOMER.email }, UserDetails: { customer: CUSTOMER } };
+const SIGNED_IN = {
+  User: { token: 't', username: 'mette', displayname: 'Mette', email: CUSTOMER.email },
+  UserDetails: { customer: CUSTOMER },
+};
 const event = (id: number, author: number, city: string) => ({
   event_id: String(id),
   event_name: `<i>Event ${id}</i>`,
@@ -78,7 +81,11 @@ describe('SearchEventPage', () => {
     await vi.advanceTimersByTimeAsync(1);
     t.fixture.detectChanges();
     const screen = t.fixture.nativeElement as HTMLElement;
-    expect([...screen.querySelectorAll('.event-name')].map((e) => e.textContent)).toEqual(['<i>Event 1</i>', '<i>Event 2</i>', '<i>Event 3</i>']);
+    expect([...screen.querySelectorAll('.event-name')].map((e) => e.textContent)).toEqual([
+      '<i>Event 1</i>',
+      '<i>Event 2</i>',
+      '<i>Event 3</i>',
+    ]);
     expect(screen.querySelector('.time-line')?.textContent).toBe('(Mar) 1:05 PM - 3:00 PM');
     expect(screen.querySelectorAll('.add-button, .invite-select, .create-button').length).toBe(0);
     expect(t.open()).toBe(0);
@@ -114,7 +121,9 @@ describe('SearchEventPage', () => {
     t.http.expectOne(`${ROOT}wp-json/events/get-all-events`).flush(ALL);
     await vi.advanceTimersByTimeAsync(1000);
     t.fixture.detectChanges();
-    expect((t.fixture.nativeElement as HTMLElement).querySelector('.empty-card')?.textContent?.trim()).toBe('"Sorry, No matching Events found"');
+    expect((t.fixture.nativeElement as HTMLElement).querySelector('.empty-card')?.textContent?.trim()).toBe(
+      '"Sorry, No matching Events found"',
+    );
   });
 
   it.each([

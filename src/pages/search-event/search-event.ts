@@ -163,7 +163,11 @@ export class SearchEventPage implements OnDestroy {
 
   InviteColleague(event: Invite[], events: ListedEvent): void {
     if (!event?.length || !this.userDetails) return;
-    const form = inviteForm({ id: events.event_id, author: events.event_author, name: events.event_name }, this.userDetails, event);
+    const form = inviteForm(
+      { id: events.event_id, author: events.event_author, name: events.event_name },
+      this.userDetails,
+      event,
+    );
     this.invites.send(form, () => this.inviteUser.setValue([]));
   }
 
