@@ -1,18 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { Logger } from '../../platform/logger';
-import { NativeToast } from '../../platform/native-toast';
-import { NavController } from '../../platform/nav/nav-controller';
-import { WebStorage } from '../../platform/web-storage';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { PdfBuilder } from '../../providers/practice-pdf/practice-pdf-export';
+import { ConsumerKeys } from '../../services/records';
+import { pathOf as path, screenTestBed, settle, shownText } from '../../testing/screen-test-bed';
 import { CartPageModule } from './cart.module';
 import { CartPage, practiceOrder } from './cart';
-import { ConsumerKeys } from '../../services/records';
 
 const KEYS: ConsumerKeys = { hash_key: 'ck_user', consumer_secret: 'cs_user' };
 
@@ -34,100 +25,30 @@ function drill(id: number, name: string, minutes: number) {
   };
 }
 
-class FakeStore {
-  data = new Map<string, unknown>();
-  async ready() {}
-  async get(key: string) {
-    return structuredClone(this.data.get(key) ?? null);
-  }
-  async set(key: string, value: unknown) {
-    this.data.set(key, structuredClone(value));
-  }
-  async remove(key: string) {
-    this.data.delete(key);
-  }
-}
-
-interface AlertOptions {
-  header?: string;
-  buttons: { text: string; handler?: (data?: unknown) => unknown }[];
-}
-
 function setUp(stored: Record<string, unknown>, lang = 'en') {
-  const store = new FakeStore();
-  for (const [key, value] of Object.entries(stored)) store.data.set(key, value);
-  const select = vi.fn();
-  const overlays: { dismiss: ReturnType<typeof vi.fn> }[] = [];
-  const alerts: AlertOptions[] = [];
-  const toasts: [string, number][] = [];
-  const errors: string[] = [];
-  const global = {
-    cartlength: 0,
-    pageString: {
-      drill: 'Drill',
-      drillname: 'Drill name',
-      categ: 'Categories',
-      empty: 'Your box is empty',
-      return: 'Return',
-      savepra: 'Save practice',
-      practTitle: 'Practice title',
-    },
-    text: (key: string) => key,
-    getCartlength: vi.fn(),
-  };
-  TestBed.configureTestingModule({
+  const t = screenTestBed(CartPage, {
     imports: [CartPageModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: KeyValueStore, useValue: store },
-      { provide: NavController, useValue: { parent: { select } } },
-      { provide: GlobaldataProvider, useValue: global },
-      { provide: WebStorage, useValue: { getItem: (key: string) => (key === 'userSelectedLanguage' ? lang : null) } },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => {
-            const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-            overlays.push(overlay);
-            return overlay;
-          },
-        },
+    stored,
+    lang,
+    global: {
+      pageString: {
+        drill: 'Drill',
+        drillname: 'Drill name',
+        categ: 'Categories',
+        empty: 'Your box is empty',
+        return: 'Return',
+        savepra: 'Save practice',
+        practTitle: 'Practice title',
       },
-      {
-        provide: AlertController,
-        useValue: {
-          create: async (options: AlertOptions) => {
-            alerts.push(options);
-            return { present: async () => undefined };
-          },
-        },
-      },
-      { provide: NativeToast, useValue: { show: async (m: string, d: number) => void toasts.push([m, d]) } },
-      { provide: Logger, useValue: { error: (context: string) => errors.push(context) } },
-      { provide: PdfBuilder, useValue: { create: vi.fn() } },
-    ],
+    },
+    providers: [{ provide: PdfBuilder, useValue: { create: vi.fn() } }],
   });
-  const fixture: ComponentFixture<CartPage> = TestBed.createComponent(CartPage);
-  const http = TestBed.inject(HttpTestingController);
-  const page = fixture.componentInstance;
-  const openOverlays = () => overlays.filter((o) => o.dismiss.mock.calls.length === 0).length;
-  return { store, select, overlays, openOverlays, alerts, toasts, errors, global, fixture, http, page };
-}
-
-/** Lets the store reads and other promise steps run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-function path(url: string): string {
-  return new URL(url).pathname;
+  const toasts = () => t.toast.shown.map((s) => [s.message, s.durationMs]);
+  return { ...t, toasts };
 }
 
 function text(fixture: ComponentFixture<CartPage>): string {
-  fixture.detectChanges();
-  return (fixture.nativeElement as HTMLElement).textContent ?? '';
+  return shownText(fixture);
 }
 
 async function enterWithServerBox(t: ReturnType<typeof setUp>, cart: Record<string, { key: string; product_id: number }>) {
@@ -305,7 +226,7 @@ describe('CartPage', () => {
     it('an empty title shows the toast and sends nothing', async () => {
       const { t, save } = await openSaveAlert();
       save('');
-      expect(t.toasts).toEqual([['please enter the practise Ttile', 2000]]);
+      expect(t.toasts()).toEqual([['please enter the practise Ttile', 2000]]);
       t.http.expectNone((r) => r.method === 'POST');
     });
 
@@ -346,7 +267,7 @@ describe('CartPage', () => {
       save('Tuesday');
       answer(t.http.expectOne((r) => path(r.url).endsWith('/orders')) as never);
       await vi.advanceTimersByTimeAsync(500);
-      expect(t.toasts).toEqual([['Error Saving your Practices', 2000]]);
+      expect(t.toasts()).toEqual([['Error Saving your Practices', 2000]]);
       expect(t.openOverlays()).toBe(0);
       expect(vi.getTimerCount()).toBe(0);
       t.http.expectNone((r) => path(r.url).endsWith('/cart/clear'));

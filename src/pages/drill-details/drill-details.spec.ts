@@ -1,17 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { Events } from '../../platform/events';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { Logger } from '../../platform/logger';
-import { NativeToast } from '../../platform/native-toast';
-import { NavController } from '../../platform/nav/nav-controller';
-import { WebStorage } from '../../platform/web-storage';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
+import { TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import { Drill } from '../../services/records';
-import { FakeKeyValueStore, FakeToast, FakeWebStorage } from '../../testing/fakes';
+import { screenTestBed } from '../../testing/screen-test-bed';
 import { DrillDetailsPage } from './drill-details';
 import { DrillDetailsPageModule } from './drill-details.module';
 
@@ -38,46 +28,16 @@ const SIGNED_IN = {
 };
 
 function setUp(options: { stored?: Record<string, unknown>; lang?: string; item?: unknown } = {}) {
-  const store = new FakeKeyValueStore(options.stored ?? {});
-  const select = vi.fn();
-  const toast = new FakeToast();
-  const overlays: { dismiss: ReturnType<typeof vi.fn> }[] = [];
-  const errors: string[] = [];
-  const global = {
-    cartlength: 0,
-    pageString: { drilldetails: 'DRILL DETAILS' },
-    text: (key: string) => `<${key}>`,
-    drillDetails: options.item ?? DRILL,
-  };
-  TestBed.configureTestingModule({
+  return screenTestBed(DrillDetailsPage, {
     imports: [DrillDetailsPageModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: KeyValueStore, useValue: store },
-      { provide: NavController, useValue: { parent: { select } } },
-      { provide: GlobaldataProvider, useValue: global },
-      { provide: WebStorage, useValue: new FakeWebStorage({ userSelectedLanguage: options.lang ?? 'da' }) },
-      { provide: NativeToast, useValue: toast },
-      { provide: Logger, useValue: { error: (context: string) => errors.push(context) } },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => {
-            const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-            overlays.push(overlay);
-            return overlay;
-          },
-        },
-      },
-      { provide: AlertController, useValue: { create: async () => ({ present: async () => undefined }) } },
-    ],
+    stored: options.stored,
+    lang: options.lang ?? 'da',
+    global: {
+      pageString: { drilldetails: 'DRILL DETAILS' },
+      text: (key: string) => `<${key}>`,
+      drillDetails: options.item ?? DRILL,
+    },
   });
-  const fixture: ComponentFixture<DrillDetailsPage> = TestBed.createComponent(DrillDetailsPage);
-  const http = TestBed.inject(HttpTestingController);
-  const events = TestBed.inject(Events);
-  const openOverlays = () => overlays.filter((o) => o.dismiss.mock.calls.length === 0).length;
-  return { fixture, page: fixture.componentInstance, http, events, store, select, toast, global, openOverlays, errors };
 }
 
 type Setup = ReturnType<typeof setUp>;

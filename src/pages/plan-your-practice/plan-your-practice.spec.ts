@@ -1,18 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { Events } from '../../platform/events';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { Logger } from '../../platform/logger';
-import { NativeToast } from '../../platform/native-toast';
-import { NavController } from '../../platform/nav/nav-controller';
+import { TestBed } from '@angular/core/testing';
 import { ScreenOpener } from '../../platform/screen-links';
-import { WebStorage } from '../../platform/web-storage';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { Drill, FilterChoice } from '../../services/records';
-import { FakeKeyValueStore, FakeToast, FakeWebStorage } from '../../testing/fakes';
+import { screenTestBed } from '../../testing/screen-test-bed';
 import { PlanYourPracticePage } from './plan-your-practice';
 import { PlanYourPracticePageModule } from './plan-your-practice.module';
 
@@ -34,37 +23,25 @@ function drill(id: number, categories: number[] = [206]): Drill {
 const ids = (n: number, from = 1) => Array.from({ length: n }, (_, i) => drill(from + i));
 
 function setUp(options: { lang?: string; stored?: Record<string, unknown>; global?: Record<string, unknown> } = {}) {
-  const store = new FakeKeyValueStore(options.stored ?? {});
-  const select = vi.fn();
-  const overlays: { dismiss: ReturnType<typeof vi.fn> }[] = [];
-  const errors: string[] = [];
   const modals: unknown[][] = [];
-  const global = {
-    cartlength: 0,
-    pageString: {
-      pltitle: 'Search',
-      plfilter: 'Filter',
-      plsuggest: 'Suggest a drill',
-      plnodrill: 'No drills were found',
-      plsearchresult: 'Search Results',
-    },
-    text: (key: string) => key,
-    alredayFiltered: '' as FilterChoice[] | '',
-    spotsId: '' as FilterChoice[] | '',
-    drillDetails: undefined as unknown,
-    ...options.global,
-  };
-  TestBed.configureTestingModule({
+  const t = screenTestBed(PlanYourPracticePage, {
     imports: [PlanYourPracticePageModule],
+    stored: options.stored,
+    lang: options.lang,
+    global: {
+      pageString: {
+        pltitle: 'Search',
+        plfilter: 'Filter',
+        plsuggest: 'Suggest a drill',
+        plnodrill: 'No drills were found',
+        plsearchresult: 'Search Results',
+      },
+      alredayFiltered: '' as FilterChoice[] | '',
+      spotsId: '' as FilterChoice[] | '',
+      drillDetails: undefined as unknown,
+      ...options.global,
+    },
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: KeyValueStore, useValue: store },
-      { provide: NavController, useValue: { parent: { select } } },
-      { provide: GlobaldataProvider, useValue: global },
-      { provide: WebStorage, useValue: new FakeWebStorage({ userSelectedLanguage: options.lang ?? 'en' }) },
-      { provide: NativeToast, useValue: new FakeToast() },
-      { provide: Logger, useValue: { error: (context: string) => errors.push(context) } },
       {
         provide: ScreenOpener,
         useValue: {
@@ -74,36 +51,9 @@ function setUp(options: { lang?: string; stored?: Record<string, unknown>; globa
           },
         },
       },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => {
-            const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-            overlays.push(overlay);
-            return overlay;
-          },
-        },
-      },
-      { provide: AlertController, useValue: { create: async () => ({ present: async () => undefined }) } },
     ],
   });
-  const fixture: ComponentFixture<PlanYourPracticePage> = TestBed.createComponent(PlanYourPracticePage);
-  const http = TestBed.inject(HttpTestingController);
-  const events = TestBed.inject(Events);
-  const openOverlays = () => overlays.filter((o) => o.dismiss.mock.calls.length === 0).length;
-  return {
-    fixture,
-    page: fixture.componentInstance,
-    http,
-    events,
-    store,
-    select,
-    global,
-    overlays,
-    openOverlays,
-    errors,
-    modals,
-  };
+  return { ...t, modals };
 }
 
 type Setup = ReturnType<typeof setUp>;

@@ -1,15 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Events } from '../../platform/events';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { Logger } from '../../platform/logger';
-import { WebStorage } from '../../platform/web-storage';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { DrillCategory, FilterChoice } from '../../services/records';
-import { FakeKeyValueStore, FakeWebStorage } from '../../testing/fakes';
+import { screenTestBed } from '../../testing/screen-test-bed';
 import { buildGroups, chooseInGroup, filterChoices } from './category-groups';
 import { ProductFilterPage } from './product-filter';
 import { ProductFilterPageModule } from './product-filter.module';
@@ -92,43 +84,18 @@ describe('filter groups', () => {
 
 describe('ProductFilterPage', () => {
   function setUp() {
-    const overlays: { dismiss: ReturnType<typeof vi.fn> }[] = [];
-    const errors: string[] = [];
-    const store = new FakeKeyValueStore();
-    const global = {
-      pageString: { filter: 'Filter', reset: 'Reset', apply: 'Apply' },
-      alredayFiltered: '' as FilterChoice[] | '',
-    };
     const dismiss = vi.fn(async () => true);
-    TestBed.configureTestingModule({
+    const t = screenTestBed(ProductFilterPage, {
       imports: [ProductFilterPageModule],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: KeyValueStore, useValue: store },
-        { provide: GlobaldataProvider, useValue: global },
-        { provide: WebStorage, useValue: new FakeWebStorage({ userSelectedLanguage: 'en' }) },
-        { provide: Logger, useValue: { error: (context: string) => errors.push(context) } },
-        { provide: ModalController, useValue: { dismiss } },
-        {
-          provide: LoadingController,
-          useValue: {
-            create: async () => {
-              const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-              overlays.push(overlay);
-              return overlay;
-            },
-          },
-        },
-      ],
+      global: {
+        pageString: { filter: 'Filter', reset: 'Reset', apply: 'Apply' },
+        alredayFiltered: '' as FilterChoice[] | '',
+      },
+      providers: [{ provide: ModalController, useValue: { dismiss } }],
     });
-    const fixture: ComponentFixture<ProductFilterPage> = TestBed.createComponent(ProductFilterPage);
-    const http = TestBed.inject(HttpTestingController);
-    const events = TestBed.inject(Events);
     const published: unknown[] = [];
-    events.subscribe('FILTER_DATA', (data) => published.push(data));
-    const openOverlays = () => overlays.filter((o) => o.dismiss.mock.calls.length === 0).length;
-    return { fixture, page: fixture.componentInstance, http, events, store, global, dismiss, published, openOverlays, errors };
+    t.events.subscribe('FILTER_DATA', (data) => published.push(data));
+    return { ...t, dismiss, published };
   }
 
   const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
