@@ -3,7 +3,8 @@ import { PdfBuilder } from '../../providers/practice-pdf/practice-pdf-export';
 import { ConsumerKeys } from '../../services/records';
 import { pathOf as path, screenTestBed, settle, shownText } from '../../testing/screen-test-bed';
 import { CartPageModule } from './cart.module';
-import { CartPage, practiceOrder } from './cart';
+import { PracticeSaving, practiceOrder } from '../../providers/practice-saving/practice-saving';
+import { CartPage } from './cart';
 
 const KEYS: ConsumerKeys = { hash_key: 'ck_user', consumer_secret: 'cs_user' };
 
@@ -149,6 +150,7 @@ describe('CartPage', () => {
     const del = t.http.expectOne((r) => r.method === 'DELETE');
     expect(del.request.body).toEqual({ cart_item_key: 'k1' });
     del.flush('Item has been removed from cart.');
+    await settle();
     t.http.expectOne((r) => path(r.url).endsWith('/cart/count-items')).flush(1);
     await settle();
     expect(t.global.cartlength).toBe(1);

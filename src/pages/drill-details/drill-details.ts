@@ -13,7 +13,8 @@ import { DrillBox } from '../../providers/drill-box/drill-box';
 import { englishId } from '../../providers/drill-box/drill-box-rules';
 import { Waiting, openLoading } from '../../platform/loading-overlay';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { ConsumerKeys, Drill, DrillReview, FavoriteEntry, LocalBoxEntry, User, UserDetails } from '../../services/records';
+import { SessionProvider } from '../../providers/session/session';
+import { ConsumerKeys, Drill, DrillReview, FavoriteEntry, LocalBoxEntry, User } from '../../services/records';
 import { InFlightRequest, readJson } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { openBox } from '../tabs/navigate';
@@ -67,6 +68,7 @@ export class DrillDetailsPage implements OnDestroy {
     readonly global: GlobaldataProvider,
     private readonly events: Events,
     private readonly storage: KeyValueStore,
+    private readonly session: SessionProvider,
     private readonly webStorage: WebStorage,
     private readonly woo: WoocommerceService,
     private readonly drillBox: DrillBox,
@@ -94,7 +96,7 @@ export class DrillDetailsPage implements OnDestroy {
     this.waiting = openLoading(this.loadingCtrl);
     this.storage.ready().then(
       () => {
-        this.storage.get<User>('User').then(
+        this.session.user().then(
           (user) => {
             if (entry !== this.entry) return;
             this.user = user ?? undefined;
@@ -102,13 +104,13 @@ export class DrillDetailsPage implements OnDestroy {
           },
           (error: unknown) => this.logger.error('Reading the user failed', error),
         );
-        this.storage.get<UserDetails>('UserDetails').then(
+        this.session.userDetails().then(
           (details) => {
             if (entry === this.entry && details?.customer) this.userId = details.customer.id;
           },
           (error: unknown) => this.logger.error('Reading the customer record failed', error),
         );
-        this.storage.get<ConsumerKeys>('consumerKeys').then(
+        this.session.consumerKeys().then(
           (keys) => {
             if (entry === this.entry && keys) this.consumerKeys = keys;
           },

@@ -125,7 +125,7 @@ describe('PlanYourPracticePage', () => {
     expect(t.fixture.nativeElement.querySelector('ion-infinite-scroll')).not.toBeNull();
     await nextPage(t);
     expect(cards(t)).toHaveLength(7);
-    expect(t.page.hasMoreData).toBe(true);
+    expect(t.page.atListEnd).toBe(true);
     expect(t.fixture.nativeElement.querySelector('ion-infinite-scroll')).toBeNull();
   });
 
@@ -134,10 +134,10 @@ describe('PlanYourPracticePage', () => {
     await enterWithDrills(t, ids(6));
     await nextPage(t);
     expect(cards(t)).toHaveLength(6);
-    expect(t.page.hasMoreData).toBe(false);
+    expect(t.page.atListEnd).toBe(false);
     await nextPage(t);
     expect(cards(t)).toHaveLength(6);
-    expect(t.page.hasMoreData).toBe(true);
+    expect(t.page.atListEnd).toBe(true);
   });
 
   it('releases a page that was pending when a new load began, without adding it to the new list', async () => {
@@ -151,7 +151,7 @@ describe('PlanYourPracticePage', () => {
     await tick(1000);
     expect(complete).toHaveBeenCalled();
     expect(cards(t)).toEqual(['Drill 10', 'Drill 11', 'Drill 12']);
-    expect(t.page.hasMoreData).toBe(false);
+    expect(t.page.atListEnd).toBe(false);
   });
 
   it('applies a sport filter with one request and keeps the drills of every choice (AND)', async () => {
@@ -173,7 +173,7 @@ describe('PlanYourPracticePage', () => {
     expect(t.openOverlays()).toBe(0);
   });
 
-  it('applies a filter without a sport with one request per choice, a drill of both listed twice (OR), shown 1500 ms after each answer', async () => {
+  it('applies a filter without a sport with one request per choice, each drill once (OR), shown 1500 ms after each answer', async () => {
     const t = setUp();
     t.page.ionViewWillEnter();
     t.events.publish('FILTER_DATA', [
@@ -189,10 +189,34 @@ describe('PlanYourPracticePage', () => {
     expect(cards(t)).toEqual(['Drill 20', 'Drill 21']);
     productRequests(t, 226)[0].flush([drill(21), drill(22)]);
     await tick(1500);
-    expect(cards(t)).toEqual(['Drill 20', 'Drill 21', 'Drill 21']);
-    expect(shownText(t)).toContain('4 Search Results');
+    expect(cards(t)).toEqual(['Drill 20', 'Drill 21', 'Drill 22']);
+    expect(shownText(t)).toContain('3 Search Results');
+    expect(t.fixture.nativeElement.querySelector('ion-infinite-scroll')).not.toBeNull();
+  });
+
+  it('keeps the pages already shown when a later OR answer comes, and lists the drills of the others when one request fails', async () => {
+    const t = setUp();
+    t.page.ionViewWillEnter();
+    t.events.publish('FILTER_DATA', [
+      { sport: 'Drill types', id: 212 },
+      { sport: 'Levels', id: 226 },
+      { sport: 'Age', id: 240 },
+    ]);
+    await tick();
+    t.http.match((r) => !new URL(r.url).searchParams.has('category')).forEach((r) => r.flush([]));
+    productRequests(t, 212)[0].flush(ids(4));
+    await tick(1500);
     await nextPage(t);
-    expect(cards(t)).toEqual(['Drill 20', 'Drill 21', 'Drill 21', 'Drill 22']);
+    expect(cards(t)).toEqual(['Drill 1', 'Drill 2', 'Drill 3', 'Drill 4']);
+    productRequests(t, 240)[0].error(new ProgressEvent('error'));
+    productRequests(t, 226)[0].flush([drill(3), drill(5), drill(6), drill(7)]);
+    await tick(1500);
+    expect(cards(t)).toEqual(['Drill 1', 'Drill 2', 'Drill 3', 'Drill 4', 'Drill 5', 'Drill 6']);
+    expect(shownText(t)).toContain('7 Search Results');
+    await nextPage(t);
+    expect(cards(t)).toEqual(['Drill 1', 'Drill 2', 'Drill 3', 'Drill 4', 'Drill 5', 'Drill 6', 'Drill 7']);
+    expect(t.errors).toEqual(['Loading the drills of a category failed']);
+    expect(t.openOverlays()).toBe(0);
   });
 
   it('takes the one-request-per-choice path in Danish for a choice of the "Sports" group', async () => {

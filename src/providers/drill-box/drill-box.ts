@@ -87,16 +87,29 @@ export class DrillBox {
       );
       return;
     }
+    await this.refreshCount(keys);
+    await waiting.dismiss();
+    void this.cartSucessPopup(drill);
+  }
+
+  /**
+   * Takes a line out of the server cart, then sets the box count from the server. Rejects when the
+   * cart refuses; a failed count leaves the badge as it was.
+   */
+  async removeFromServerCart(itemKey: string, keys: ConsumerKeys): Promise<void> {
+    await firstValueFrom(this.woo.deleteFromCart(itemKey, keys));
+    await this.refreshCount(keys);
+  }
+
+  private async refreshCount(keys: ConsumerKeys): Promise<void> {
     try {
       const count = readJson<unknown>(await firstValueFrom(this.woo.getCartItemLength(keys)));
       if (typeof count === 'number' && Number.isInteger(count) && count >= 0) this.global.cartlength = count;
       else this.logger.error('The box count was not a number');
     } catch (error) {
-      // The drill is in the box all the same; the next count corrects the badge.
+      // The box has changed all the same; the next count corrects the badge.
       this.logger.error('Reading the box count failed', error);
     }
-    await waiting.dismiss();
-    void this.cartSucessPopup(drill);
   }
 
   async cartSucessPopup(drill: Drill): Promise<void> {
