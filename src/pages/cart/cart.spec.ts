@@ -3,7 +3,7 @@ import { PdfBuilder } from '../../providers/practice-pdf/practice-pdf-export';
 import { ConsumerKeys } from '../../services/records';
 import { pathOf as path, screenTestBed, settle, shownText } from '../../testing/screen-test-bed';
 import { CartPageModule } from './cart.module';
-import { PracticeSaving, practiceOrder } from '../../providers/practice-saving/practice-saving';
+import { practiceOrder } from '../../providers/practice-saving/practice-saving';
 import { CartPage } from './cart';
 
 const KEYS: ConsumerKeys = { hash_key: 'ck_user', consumer_secret: 'cs_user' };
