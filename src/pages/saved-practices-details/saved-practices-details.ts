@@ -15,6 +15,9 @@ import { WoocommerceService } from '../../services/woocommerce.services';
 import { practiceDate, practiceTitle } from '../saved-practices/saved-practices';
 import { openBox, openScreen } from '../tabs/navigate';
 
+/** The overlay is up before the practice handed over by the list is read. */
+const PRACTICE_READ_DELAY_MS = 500;
+
 /** Tab 22: one saved practice with its drills and its two PDF exports. */
 @Component({
   selector: 'page-saved-practices-details',
@@ -57,7 +60,7 @@ export class SavedPracticesDetailsPage extends PracticePdfScreen implements OnDe
     this.savedDrills = [];
     this.clearPdf();
     clearTimeout(this.wait);
-    this.wait = setTimeout(() => this.load(entry), 500);
+    this.wait = setTimeout(() => this.load(entry), PRACTICE_READ_DELAY_MS);
   }
 
   private load(entry: number): void {

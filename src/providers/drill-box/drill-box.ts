@@ -127,7 +127,8 @@ export class DrillBox {
     const waiting = openLoading(this.loadingCtrl);
     const form = new FormData();
     form.append('author', userId === undefined || userId === null ? '' : String(userId));
-    form.append('date', dateFormat(now, 'yyyy-mm-dd hh:MM:ss'));
+    // A 24-hour hour: the 12-hour one has no am/pm here and would be ambiguous.
+    form.append('date', dateFormat(now, 'yyyy-mm-dd HH:MM:ss'));
     form.append('title', '');
     form.append('status', 'share');
     form.append('type', 'default');
