@@ -211,6 +211,127 @@ describe('CartPage', () => {
     t.http.expectNone((r) => r.method === 'POST');
   });
 
+  describe('guest deletes', () => {
+    const box = [5001, 5002, 5003].map((id) => ({ id, transId: { en: id } }));
+    async function enterGuest() {
+      const t = setUp({ localCart: box });
+      t.page.ionViewWillEnter();
+      await settle();
+      t.http
+        .expectOne((r) => path(r.url).endsWith('/products'))
+        .flush([drill(5001, 'Cone Relay', 15), drill(5002, 'Rondo', 20), drill(5003, 'Wall Pass', 10)]);
+      await settle();
+      const remove = async (index: number) => {
+        await t.page.deleteCart(t.page.cartItems[index], index);
+        t.alerts.at(-1)!.buttons[1].handler!();
+      };
+      return { t, remove };
+    }
+    const names = (t: ReturnType<typeof setUp>) => t.page.cartItems.map((line) => line.value.product[0]?.name);
+
+    it('deleting a middle line keeps the others in order, in the store, the count and the PDF rows', async () => {
+      const { t, remove } = await enterGuest();
+      await remove(1);
+      await settle();
+      expect(t.store.data.get('localCart')).toEqual([box[0], box[2]]);
+      expect(names(t)).toEqual(['Cone Relay', 'Wall Pass']);
+      expect(t.global.cartlength).toBe(2);
+      expect(t.page.totalMins).toBe(25);
+      expect(t.page.pdfFields.map((row) => row[0].text)).toEqual(['Cone Relay', 'Wall Pass']);
+    });
+
+    it('two deletes in a row, the second confirmed before the first is stored, remove exactly the two lines', async () => {
+      const { t, remove } = await enterGuest();
+      const first = t.page.cartItems[0];
+      const last = t.page.cartItems[2];
+      await t.page.deleteCart(first, 0);
+      await t.page.deleteCart(last, 2);
+      t.alerts[0].buttons[1].handler!();
+      t.alerts[1].buttons[1].handler!();
+      await settle();
+      expect(t.store.data.get('localCart')).toEqual([box[1]]);
+      expect(names(t)).toEqual(['Rondo']);
+      expect(t.global.cartlength).toBe(1);
+      await remove(0);
+      await settle();
+      expect(t.store.data.get('localCart')).toEqual([]);
+      expect(text(t.fixture)).toContain('Your box is empty');
+    });
+  });
+
+  describe('a box that cannot be loaded', () => {
+    const SIGNED_IN = { User: { token: 't' }, consumerKeys: KEYS };
+
+    it('never shows the empty text under the overlay while the box loads', async () => {
+      const t = setUp(SIGNED_IN);
+      t.page.ionViewWillEnter();
+      await settle();
+      expect(t.openOverlays()).toBe(1);
+      expect(text(t.fixture)).not.toContain('Your box is empty');
+    });
+
+    it.each([
+      ['the cart request gets no answer', 'cart', 0],
+      ['the drill look-up fails after a good cart answer', 'products', 2],
+    ])(
+      'when %s, it says the box could not be loaded, keeps the lines it knows and never says empty',
+      async (_case, failing, lines) => {
+        const t = setUp(SIGNED_IN);
+        t.page.ionViewWillEnter();
+        await settle();
+        const cart = t.http.expectOne((r) => path(r.url).endsWith('/cart'));
+        if (failing === 'cart') {
+          cart.error(new ProgressEvent('error'));
+        } else {
+          cart.flush({ k1: { key: 'k1', product_id: 5001 }, k2: { key: 'k2', product_id: 5002 } });
+          await settle();
+          t.http.expectOne((r) => path(r.url).endsWith('/products')).flush('oops', { status: 500, statusText: 'Server Error' });
+        }
+        await settle();
+        const shown = text(t.fixture);
+        expect(shown).toContain('The box could not be loaded');
+        expect(shown).not.toContain('Your box is empty');
+        expect(t.page.cartItems).toHaveLength(lines);
+        expect(t.fixture.nativeElement.querySelectorAll('.box-line')).toHaveLength(lines);
+        expect(t.openOverlays()).toBe(0);
+      },
+    );
+
+    it('an answer that holds no drill is the empty box', async () => {
+      const t = setUp(SIGNED_IN);
+      t.page.ionViewWillEnter();
+      await settle();
+      t.http.expectOne((r) => path(r.url).endsWith('/cart')).flush([]);
+      await settle();
+      t.http.expectOne((r) => path(r.url).endsWith('/products')).flush([drill(5001, 'Cone Relay', 15)]);
+      await settle();
+      expect(text(t.fixture)).toContain('Your box is empty');
+      expect(text(t.fixture)).not.toContain('could not be loaded');
+    });
+  });
+
+  it.each([
+    ['one category', [{ id: 1, name: 'Football' }], 'Football '],
+    [
+      'two categories and a hidden one',
+      [
+        { id: 1, name: 'Football' },
+        { id: 2, name: '2 Level' },
+        { id: 3, name: 'Warm-up' },
+      ],
+      'Football ,Warm-up ',
+    ],
+    ['no category', [], ''],
+  ])('ends each key word of the box PDF with exactly one blank: %s', async (_case, categories, keyWords) => {
+    const t = setUp({ localCart: [{ id: 5001, transId: { en: 5001 } }] });
+    t.page.ionViewWillEnter();
+    await settle();
+    t.http.expectOne((r) => path(r.url).endsWith('/products')).flush([{ ...drill(5001, 'Cone Relay', 15), categories }]);
+    await settle();
+    const keyWordRow = t.page.pdfFieldsfull[2][0].text as { text: string }[];
+    expect(keyWordRow[1].text).toBe(`${keyWords}\n\n`);
+  });
+
   describe('saving', () => {
     async function openSaveAlert() {
       const t = setUp({ User: { token: 't' }, UserDetails: { customer: { id: 11 } }, consumerKeys: KEYS });

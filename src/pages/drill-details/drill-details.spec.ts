@@ -233,6 +233,54 @@ describe('DrillDetailsPage', () => {
     expect(t.openOverlays()).toBe(0);
   });
 
+  describe('its own box and favourite buttons', () => {
+    const press = async (t: Setup, button: string) => {
+      shown(t).querySelector<HTMLElement>(button)!.click();
+      await tick();
+    };
+
+    it('a guest in Danish adds the shown drill to the guest box under its English id', async () => {
+      const t = setUp();
+      t.page.ionViewWillEnter();
+      await tick(500);
+      await press(t, '.add-to-box');
+      expect(t.store.data.get('localCart')).toEqual([{ id: 5001, transId: { en: 5001, da: 5101 } }]);
+      expect(t.global.cartlength).toBe(1);
+      t.http.expectNone(() => true);
+      await press(t, '.add-to-box');
+      expect(t.toast.shown.at(-1)).toEqual({ message: 'Kegledribling <AlreadyAddedtoyourBox>', durationMs: 3000 });
+    });
+
+    it('with stored shop keys adds the drill in the chosen language to the server cart, never to the guest box', async () => {
+      const t = setUp({ stored: SIGNED_IN });
+      await enterSignedIn(t);
+      await press(t, '.add-to-box');
+      const add = t.http.expectOne((r) => new URL(r.url).pathname.endsWith('/cart/add'));
+      expect(add.request.body).toEqual({ product_id: 5101 });
+      add.flush({});
+      await tick();
+      t.http.expectOne((r) => new URL(r.url).pathname.endsWith('/cart/count-items')).flush(4);
+      await tick();
+      expect(t.global.cartlength).toBe(4);
+      expect(t.store.data.has('localCart')).toBe(false);
+      expect(t.openOverlays()).toBe(0);
+    });
+
+    it('adds the drill to the favourites under its English id, by the stored customer', async () => {
+      const t = setUp({ stored: SIGNED_IN });
+      await enterSignedIn(t);
+      await press(t, '.add-to-favourites');
+      const req = t.http.expectOne((r) => new URL(r.url).pathname.endsWith('/wishlist/post-save-later'));
+      const form = req.request.body as FormData;
+      expect(form.get('author')).toBe('7');
+      expect(form.get('product_id')).toBe('5001');
+      expect(form.get('date')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+      req.flush({ message: 'Wishlist have been added' });
+      await tick();
+      expect(t.toast.shown.at(-1)).toEqual({ message: 'Kegledribling <Addedtoyourfavoritedrills>', durationMs: 3000 });
+    });
+  });
+
   it('ends its timers with the screen, an unanswered review included', async () => {
     const t = setUp({ stored: SIGNED_IN });
     await enterSignedIn(t);

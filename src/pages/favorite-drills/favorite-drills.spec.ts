@@ -132,6 +132,23 @@ describe('FavoriteDrillsPage', () => {
     });
 
     it.each([
+      ['tapped after a reload', false],
+      ['confirmed after the list has been reloaded beneath it', true],
+    ])('takes out the removed entry and no other when %s', async (_case, reloadBetween) => {
+      const t = setUp();
+      const list = () => [favourite(1, 101, 'Rondo'), favourite(2, 102, 'Box'), favourite(3, 103, 'Wall')];
+      await enterWith(t, list());
+      if (!reloadBetween) await enterWith(t, list());
+      await t.page.deleteCart(t.page.cartItems[1], 1);
+      if (reloadBetween) await enterWith(t, [favourite(2, 102, 'Box'), favourite(3, 103, 'Wall')]);
+      await pressOk(t);
+      t.http.expectOne((r) => path(r.url).endsWith('/wishlist/delete/2')).flush({ message: 'Deleted successfully' });
+      await settle();
+      expect(t.page.cartItems.map((e) => e.id)).toEqual(reloadBetween ? [3] : [1, 3]);
+      expect(view(t).querySelectorAll('ion-card')).toHaveLength(reloadBetween ? 1 : 2);
+    });
+
+    it.each([
       ['another answer: its message', 200, { message: 'Nothing to delete' }, 'Nothing to delete'],
       ['a refused request: the server message', 404, { message: 'Wishlist entry not found' }, 'Wishlist entry not found'],
     ])('%s is toasted for 2000 ms and the list stays', async (_name, status, body, message) => {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DrillCategory, FilterChoice } from '../../services/records';
-import { screenTestBed } from '../../testing/screen-test-bed';
+import { screenTestBed, view } from '../../testing/screen-test-bed';
 import { buildGroups, chooseInGroup, filterChoices } from './category-groups';
 import { ProductFilterPage } from './product-filter';
 import { ProductFilterPageModule } from './product-filter.module';
@@ -139,6 +139,37 @@ describe('ProductFilterPage', () => {
     expect(t.page.fundamentals).toBe(240);
     t.page.updateCheckBox(true, 207, sports, 0);
     expect(t.page.fundamentals).toBeUndefined();
+  });
+
+  it('a Fundamentals option chosen in its select reaches Apply, right after its sport', async () => {
+    const t = setUp();
+    await tick();
+    categoriesRequest(t).flush(CATEGORIES);
+    await tick(500);
+    const choice = (name: string) =>
+      [...view(t.fixture).querySelectorAll<HTMLIonCheckboxElement>('ion-checkbox.filter-choice')].find(
+        (box) => box.textContent?.trim() === name,
+      )!;
+    const tickBox = (box: HTMLIonCheckboxElement) =>
+      box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true, value: 'on' } }));
+    tickBox(choice('football'));
+    const select = view(t.fixture).querySelector<HTMLIonSelectElement>('ion-select.fundamentals')!;
+    expect([...select.querySelectorAll('ion-select-option')].map((o) => o.textContent?.trim())).toEqual([
+      'ball control',
+      'first touch',
+    ]);
+    select.value = 241;
+    select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 241 } }));
+    tickBox(choice('shooting drills'));
+    view(t.fixture).querySelector<HTMLElement>('.filter-apply')!.click();
+    await tick();
+    const applied = [
+      { sport: 'Sports', id: 206 },
+      { sport: 'Sports', id: 241 },
+      { sport: 'Drill types', id: 213 },
+    ];
+    expect(t.published).toEqual([applied]);
+    expect(t.global.alredayFiltered).toEqual(applied);
   });
 
   it('Apply with nothing chosen stores and publishes an empty list, then closes', async () => {
