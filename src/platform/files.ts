@@ -25,21 +25,3 @@ export class Files {
     await FileOpener.open({ filePath: path, contentType, openWithDefault: true });
   }
 }
-
-/** A stand-in for tests: remembers what was written and opened. */
-export class FakeFiles {
-  native = false;
-  written = new Map<string, string>();
-  opened: { path: string; contentType: string }[] = [];
-  failWrite = false;
-
-  async writeDataFile(name: string, base64: string): Promise<string> {
-    if (this.failWrite) throw new Error('disk full');
-    this.written.set(name, base64);
-    return `file:///data/${name}`;
-  }
-
-  async open(path: string, contentType: string): Promise<void> {
-    this.opened.push({ path, contentType });
-  }
-}

@@ -1,54 +1,49 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as defineCol } from '@ionic/core/components/ion-col.js';
-import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
-import { defineCustomElement as defineGrid } from '@ionic/core/components/ion-grid.js';
-import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
-import { defineCustomElement as defineNote } from '@ionic/core/components/ion-note.js';
-import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row.js';
-import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
-import { defineCustomElement as defineText } from '@ionic/core/components/ion-text.js';
-import { defineCustomElement as defineThumbnail } from '@ionic/core/components/ion-thumbnail.js';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { ScreenBasicsModule } from './screen-basics.module';
 
 /** Form controls with their Angular bindings (value accessors). */
 const FORM_WIDGETS = [IonCheckbox, IonInput, IonSelect, IonSelectOption, IonTextarea];
 
 /**
- * Everything a screen module needs: the framework, reactive forms and the Ionic widgets of the
- * screens. The plain widgets are registered as custom elements here rather than through Ionic's
- * Angular wrappers, whose shared module would otherwise pull them all into the start bundle.
+ * The other widgets of the screens, each imported by itself (Ionic's shared module would pull
+ * every widget into the start bundle). Being Angular components, a misspelt tag fails the build.
  */
+const WIDGETS = [
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonFooter,
+  IonGrid,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonNote,
+  IonRow,
+  IonSpinner,
+  IonText,
+  IonThumbnail,
+];
+
+/** Everything a screen module needs: the framework, reactive forms and the Ionic widgets of the screens. */
 @NgModule({
-  imports: [ScreenBasicsModule, ReactiveFormsModule, ...FORM_WIDGETS],
-  exports: [ScreenBasicsModule, ReactiveFormsModule, ...FORM_WIDGETS],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [ScreenBasicsModule, ReactiveFormsModule, ...FORM_WIDGETS, ...WIDGETS],
+  exports: [ScreenBasicsModule, ReactiveFormsModule, ...FORM_WIDGETS, ...WIDGETS],
 })
-export class ScreenWidgetsModule {
-  constructor() {
-    for (const define of [
-      defineCard,
-      defineCardContent,
-      defineCol,
-      defineFooter,
-      defineGrid,
-      defineInfiniteScroll,
-      defineInfiniteScrollContent,
-      defineNote,
-      defineRow,
-      defineSpinner,
-      defineText,
-      defineThumbnail,
-    ]) {
-      define();
-    }
-  }
-}
+export class ScreenWidgetsModule {}

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
 import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
 import { CartPage } from './cart';
@@ -6,7 +6,6 @@ import { CartPage } from './cart';
 @NgModule({
   declarations: [CartPage],
   imports: [ScreenWidgetsModule, ComponentsModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CartPageModule {
   static readonly screen = CartPage;

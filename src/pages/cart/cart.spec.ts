@@ -1,144 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { Logger } from '../../platform/logger';
-import { NativeToast } from '../../platform/native-toast';
-import { NavController } from '../../platform/nav/nav-controller';
-import { WebStorage } from '../../platform/web-storage';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { PdfBuilder } from '../../providers/practice-pdf/practice-pdf-export';
-import { CartPageModule } from './cart.module';
-import { CartPage, practiceOrder } from './cart';
-import { ConsumerKeys } from '../../services/records';
-
-const KEYS: ConsumerKeys = { hash_key: 'ck_user', consumer_secret: 'cs_user' };
-
-function drill(id: number, name: string, minutes: number) {
-  return {
-    id,
-    name,
-    images: [],
-    categories: [
-      { id: 1, name: 'Football' },
-      { id: 2, name: '2 Level' },
-    ],
-    average_rating: '0',
-    price_html: `${minutes} min`,
-    regular_price: String(minutes),
-    description: '',
-    short_description: '',
-    translations: { en: id, da: id + 100 },
-  };
-}
-
-class FakeStore {
-  data = new Map<string, unknown>();
-  async ready() {}
-  async get(key: string) {
-    return structuredClone(this.data.get(key) ?? null);
-  }
-  async set(key: string, value: unknown) {
-    this.data.set(key, structuredClone(value));
-  }
-  async remove(key: string) {
-    this.data.delete(key);
-  }
-}
-
-interface AlertOptions {
-  header?: string;
-  buttons: { text: string; handler?: (data?: unknown) => unknown }[];
-}
-
-function setUp(stored: Record<string, unknown>, lang = 'en') {
-  const store = new FakeStore();
-  for (const [key, value] of Object.entries(stored)) store.data.set(key, value);
-  const select = vi.fn();
-  const overlays: { dismiss: ReturnType<typeof vi.fn> }[] = [];
-  const alerts: AlertOptions[] = [];
-  const toasts: [string, number][] = [];
-  const errors: string[] = [];
-  const global = {
-    cartlength: 0,
-    pageString: {
-      drill: 'Drill',
-      drillname: 'Drill name',
-      categ: 'Categories',
-      empty: 'Your box is empty',
-      return: 'Return',
-      savepra: 'Save practice',
-      practTitle: 'Practice title',
-    },
-    text: (key: string) => key,
-    getCartlength: vi.fn(),
-  };
-  TestBed.configureTestingModule({
-    imports: [CartPageModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: KeyValueStore, useValue: store },
-      { provide: NavController, useValue: { parent: { select } } },
-      { provide: GlobaldataProvider, useValue: global },
-      { provide: WebStorage, useValue: { getItem: (key: string) => (key === 'userSelectedLanguage' ? lang : null) } },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => {
-            const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-            overlays.push(overlay);
-            return overlay;
-          },
-        },
-      },
-      {
-        provide: AlertController,
-        useValue: {
-          create: async (options: AlertOptions) => {
-            alerts.push(options);
-            return { present: async () => undefined };
-          },
-        },
-      },
-      { provide: NativeToast, useValue: { show: async (m: string, d: number) => void toasts.push([m, d]) } },
-      { provide: Logger, useValue: { error: (context: string) => errors.push(context) } },
-      { provide: PdfBuilder, useValue: { create: vi.fn() } },
-    ],
-  });
-  const fixture: ComponentFixture<CartPage> = TestBed.createComponent(CartPage);
-  const http = TestBed.inject(HttpTestingController);
-  const page = fixture.componentInstance;
-  const openOverlays = () => overlays.filter((o) => o.dismiss.mock.calls.length === 0).length;
-  return { store, select, overlays, openOverlays, alerts, toasts, errors, global, fixture, http, page };
-}
-
-/** Lets the store reads and other promise steps run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-function path(url: string): string {
-  return new URL(url).pathname;
-}
-
-function text(fixture: ComponentFixture<CartPage>): string {
-  fixture.detectChanges();
-  return (fixture.nativeElement as HTMLElement).textContent ?? '';
-}
-
-async function enterWithServerBox(t: ReturnType<typeof setUp>, cart: Record<string, { key: string; product_id: number }>) {
-  t.page.ionViewWillEnter();
-  await settle();
-  t.http.expectOne((r) => path(r.url).endsWith('/cart')).flush(cart);
-  t.http
-    .expectOne((r) => path(r.url).endsWith('/products'))
-    .flush([drill(5001, 'Cone Relay', 15), drill(5002, 'Rondo', 20), drill(5003, 'Wall Pass', 10)]);
-  await settle();
-}
+import { TestBed } from '@angular/core/testing';
+import { practiceOrder } from '../../providers/practice-saving/practice-saving';
+import { pathOf as path, settle } from '../../testing/screen-test-bed';
+import { KEYS, drill, enterWithServerBox, setUp, text } from './cart-test-bed';
 
 describe('CartPage', () => {
   afterEach(() => {
@@ -228,6 +91,7 @@ describe('CartPage', () => {
     const del = t.http.expectOne((r) => r.method === 'DELETE');
     expect(del.request.body).toEqual({ cart_item_key: 'k1' });
     del.flush('Item has been removed from cart.');
+    await settle();
     t.http.expectOne((r) => path(r.url).endsWith('/cart/count-items')).flush(1);
     await settle();
     expect(t.global.cartlength).toBe(1);
@@ -288,93 +152,124 @@ describe('CartPage', () => {
     t.http.expectNone((r) => r.method === 'POST');
   });
 
-  describe('saving', () => {
-    async function openSaveAlert() {
-      const t = setUp({ User: { token: 't' }, UserDetails: { customer: { id: 11 } }, consumerKeys: KEYS });
-      await enterWithServerBox(t, {
-        a: { key: 'a', product_id: 5001 },
-        b: { key: 'b', product_id: 5002 },
-        c: { key: 'c', product_id: 5003 },
-      });
-      await t.page.savePractices();
-      vi.useFakeTimers();
-      const save = t.alerts[0].buttons[1];
-      return { t, save: (title: string) => save.handler!({ title }) };
+  describe('guest deletes', () => {
+    const box = [5001, 5002, 5003].map((id) => ({ id, transId: { en: id } }));
+    async function enterGuest() {
+      const t = setUp({ localCart: box });
+      t.page.ionViewWillEnter();
+      await settle();
+      t.http
+        .expectOne((r) => path(r.url).endsWith('/products'))
+        .flush([drill(5001, 'Cone Relay', 15), drill(5002, 'Rondo', 20), drill(5003, 'Wall Pass', 10)]);
+      await settle();
+      const remove = async (index: number) => {
+        await t.page.deleteCart(t.page.cartItems[index], index);
+        t.alerts.at(-1)!.buttons[1].handler!();
+      };
+      return { t, remove };
     }
+    const names = (t: ReturnType<typeof setUp>) => t.page.cartItems.map((line) => line.value.product[0]?.name);
 
-    it('an empty title shows the toast and sends nothing', async () => {
-      const { t, save } = await openSaveAlert();
-      save('');
-      expect(t.toasts).toEqual([['please enter the practise Ttile', 2000]]);
-      t.http.expectNone((r) => r.method === 'POST');
+    it('deleting a middle line keeps the others in order, in the store, the count and the PDF rows', async () => {
+      const { t, remove } = await enterGuest();
+      await remove(1);
+      await settle();
+      expect(t.store.data.get('localCart')).toEqual([box[0], box[2]]);
+      expect(names(t)).toEqual(['Cone Relay', 'Wall Pass']);
+      expect(t.global.cartlength).toBe(2);
+      expect(t.page.totalMins).toBe(25);
+      expect(t.page.pdfFields.map((row) => row[0].text)).toEqual(['Cone Relay', 'Wall Pass']);
     });
 
-    it('saves the order, clears the cart after "Created", opens tab 6 and refreshes the count', async () => {
-      const { t, save } = await openSaveAlert();
-      save('Tuesday');
-      const order = t.http.expectOne((r) => path(r.url).endsWith('/orders'));
-      expect(order.request.body.line_items).toEqual([
-        { product_id: 5001, quantity: 1 },
-        { product_id: 5002, quantity: 1 },
-        { product_id: 5003, quantity: 1 },
-      ]);
-      expect(order.request.body.meta_data).toEqual([{ key: 'user_drill_name', value: 'Tuesday' }]);
-      expect(order.request.body.customer_id).toBe(11);
-      await vi.advanceTimersByTimeAsync(1000);
-      t.http.expectNone((r) => path(r.url).endsWith('/cart/clear'));
-      order.flush({ id: 1 }, { status: 201, statusText: 'Created' });
-      await vi.advanceTimersByTimeAsync(500);
-      const clear = t.http.expectOne((r) => path(r.url).endsWith('/cart/clear'));
-      expect(clear.request.body).toBeNull();
-      expect(t.select).not.toHaveBeenCalledWith(6);
-      clear.flush('Cart is cleared.', { status: 200, statusText: 'OK' });
-      await vi.advanceTimersByTimeAsync(500);
-      expect(t.select).toHaveBeenCalledWith(6);
-      expect(t.global.getCartlength).toHaveBeenLastCalledWith(KEYS);
-      expect(t.openOverlays()).toBe(0);
-      expect(vi.getTimerCount()).toBe(0);
+    it('two deletes in a row, the second confirmed before the first is stored, remove exactly the two lines', async () => {
+      const { t, remove } = await enterGuest();
+      const first = t.page.cartItems[0];
+      const last = t.page.cartItems[2];
+      await t.page.deleteCart(first, 0);
+      await t.page.deleteCart(last, 2);
+      t.alerts[0].buttons[1].handler!();
+      t.alerts[1].buttons[1].handler!();
+      await settle();
+      expect(t.store.data.get('localCart')).toEqual([box[1]]);
+      expect(names(t)).toEqual(['Rondo']);
+      expect(t.global.cartlength).toBe(1);
+      await remove(0);
+      await settle();
+      expect(t.store.data.get('localCart')).toEqual([]);
+      expect(text(t.fixture)).toContain('Your box is empty');
+    });
+  });
+
+  describe('a box that cannot be loaded', () => {
+    const SIGNED_IN = { User: { token: 't' }, consumerKeys: KEYS };
+
+    it('never shows the empty text under the overlay while the box loads', async () => {
+      const t = setUp(SIGNED_IN);
+      t.page.ionViewWillEnter();
+      await settle();
+      expect(t.openOverlays()).toBe(1);
+      expect(text(t.fixture)).not.toContain('Your box is empty');
     });
 
     it.each([
+      ['the cart request gets no answer', 'cart', 0],
+      ['the drill look-up fails after a good cart answer', 'products', 2],
+    ])(
+      'when %s, it says the box could not be loaded, keeps the lines it knows and never says empty',
+      async (_case, failing, lines) => {
+        const t = setUp(SIGNED_IN);
+        t.page.ionViewWillEnter();
+        await settle();
+        const cart = t.http.expectOne((r) => path(r.url).endsWith('/cart'));
+        if (failing === 'cart') {
+          cart.error(new ProgressEvent('error'));
+        } else {
+          cart.flush({ k1: { key: 'k1', product_id: 5001 }, k2: { key: 'k2', product_id: 5002 } });
+          await settle();
+          t.http.expectOne((r) => path(r.url).endsWith('/products')).flush('oops', { status: 500, statusText: 'Server Error' });
+        }
+        await settle();
+        const shown = text(t.fixture);
+        expect(shown).toContain('The box could not be loaded');
+        expect(shown).not.toContain('Your box is empty');
+        expect(t.page.cartItems).toHaveLength(lines);
+        expect(t.fixture.nativeElement.querySelectorAll('.box-line')).toHaveLength(lines);
+        expect(t.openOverlays()).toBe(0);
+      },
+    );
+
+    it('an answer that holds no drill is the empty box', async () => {
+      const t = setUp(SIGNED_IN);
+      t.page.ionViewWillEnter();
+      await settle();
+      t.http.expectOne((r) => path(r.url).endsWith('/cart')).flush([]);
+      await settle();
+      t.http.expectOne((r) => path(r.url).endsWith('/products')).flush([drill(5001, 'Cone Relay', 15)]);
+      await settle();
+      expect(text(t.fixture)).toContain('Your box is empty');
+      expect(text(t.fixture)).not.toContain('could not be loaded');
+    });
+  });
+
+  it.each([
+    ['one category', [{ id: 1, name: 'Football' }], 'Football '],
+    [
+      'two categories and a hidden one',
       [
-        'an error status',
-        (req: { flush: (b: unknown, o: object) => void }) => req.flush({ code: 'x' }, { status: 400, statusText: 'Bad Request' }),
+        { id: 1, name: 'Football' },
+        { id: 2, name: '2 Level' },
+        { id: 3, name: 'Warm-up' },
       ],
-      ['no answer at all', (req: { error: (e: ProgressEvent) => void }) => req.error(new ProgressEvent('error'))],
-    ])('when the order gets %s, the checks end, the overlay closes and the cart stays', async (_case, answer) => {
-      const { t, save } = await openSaveAlert();
-      save('Tuesday');
-      answer(t.http.expectOne((r) => path(r.url).endsWith('/orders')) as never);
-      await vi.advanceTimersByTimeAsync(500);
-      expect(t.toasts).toEqual([['Error Saving your Practices', 2000]]);
-      expect(t.openOverlays()).toBe(0);
-      expect(vi.getTimerCount()).toBe(0);
-      t.http.expectNone((r) => path(r.url).endsWith('/cart/clear'));
-      expect(t.select).not.toHaveBeenCalledWith(6);
-    });
-
-    it('when the clear gets no answer, tab 6 opens all the same, without a count refresh', async () => {
-      const { t, save } = await openSaveAlert();
-      save('Tuesday');
-      t.http.expectOne((r) => path(r.url).endsWith('/orders')).flush({}, { status: 201, statusText: 'Created' });
-      await vi.advanceTimersByTimeAsync(500);
-      t.global.getCartlength.mockClear();
-      t.http.expectOne((r) => path(r.url).endsWith('/cart/clear')).error(new ProgressEvent('error'));
-      await vi.advanceTimersByTimeAsync(500);
-      expect(t.select).toHaveBeenCalledWith(6);
-      expect(t.global.getCartlength).not.toHaveBeenCalled();
-      expect(t.openOverlays()).toBe(0);
-      expect(vi.getTimerCount()).toBe(0);
-    });
-
-    it('the checks end with the screen', async () => {
-      const { t, save } = await openSaveAlert();
-      save('Tuesday');
-      t.http.expectOne((r) => path(r.url).endsWith('/orders'));
-      t.fixture.destroy();
-      for (let i = 0; i < 5; i++) await Promise.resolve();
-      expect(vi.getTimerCount()).toBe(0);
-      expect(t.openOverlays()).toBe(0);
-    });
+      'Football ,Warm-up ',
+    ],
+    ['no category', [], ''],
+  ])('ends each key word of the box PDF with exactly one blank: %s', async (_case, categories, keyWords) => {
+    const t = setUp({ localCart: [{ id: 5001, transId: { en: 5001 } }] });
+    t.page.ionViewWillEnter();
+    await settle();
+    t.http.expectOne((r) => path(r.url).endsWith('/products')).flush([{ ...drill(5001, 'Cone Relay', 15), categories }]);
+    await settle();
+    const keyWordRow = t.page.pdfFieldsfull[2][0].text as { text: string }[];
+    expect(keyWordRow[1].text).toBe(`${keyWords}\n\n`);
   });
 });

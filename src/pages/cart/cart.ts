@@ -10,48 +10,22 @@ import { NativeToast } from '../../platform/native-toast';
 import { NavController } from '../../platform/nav/nav-controller';
 import { WebStorage } from '../../platform/web-storage';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
+import { DrillBox } from '../../providers/drill-box/drill-box';
 import { GuestBox } from '../../providers/guest-box/guest-box';
-import { stringIsNumber } from '../../common/category-names';
-import { PdfRow, practiceRows } from '../../providers/practice-pdf/practice-pdf';
+import { shownCategories, stringIsNumber } from '../../common/category-names';
 import { PracticePdfExport } from '../../providers/practice-pdf/practice-pdf-export';
-import { ConsumerKeys, Drill, LocalBoxEntry, ServerCartItem, User, UserDetails } from '../../services/records';
-import { InFlightRequest, readJson } from '../../services/shop-rest-client';
+import { PracticePdfScreen } from '../../providers/practice-pdf/practice-pdf-screen';
+import { PracticeSaving, practiceOrder } from '../../providers/practice-saving/practice-saving';
+import { SessionProvider } from '../../providers/session/session';
+import { ConsumerKeys, Drill, User } from '../../services/records';
+import { InFlightRequest } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { openBox, openScreen } from '../tabs/navigate';
+import { deleteAlert, titleAlert } from './box-alerts';
+import { drillList } from '../plan-your-practice/drill-list';
+import { BoxItem, guestLines, serverLines } from './box-lines';
 
-/** One line of the box: the server cart item key (or the guest box index) and its drill. */
-export interface BoxItem {
-  type: string;
-  value: { key?: string; product_id: number | string; product: Drill[] };
-}
-
-/** The body of the shop order that saves a practice. */
-export interface PracticeOrder {
-  payment_method: 'bacs';
-  payment_method_title: 'Direct Bank Transfer';
-  set_paid: true;
-  line_items: { product_id: number | string; quantity: 1 }[];
-  customer_id: number | undefined;
-  meta_data: [{ key: 'user_drill_name'; value: string }];
-}
-
-export function practiceOrder(lines: readonly BoxItem[], userId: number | undefined, title: string): PracticeOrder {
-  return {
-    payment_method: 'bacs',
-    payment_method_title: 'Direct Bank Transfer',
-    set_paid: true,
-    line_items: lines.map((line) => ({ product_id: line.value.product_id, quantity: 1 })),
-    customer_id: userId,
-    meta_data: [{ key: 'user_drill_name', value: title }],
-  };
-}
-
-/** The guest box entry's product id in the current language. */
-function guestProductId(entry: LocalBoxEntry, lang: string | null): number | string {
-  if (lang === 'en') return entry.id;
-  const da = entry.transId?.['da'];
-  return da !== undefined && da !== null && String(da) !== '' ? da : entry.id;
-}
+export type { BoxItem } from './box-lines';
 
 /** Tab 13, the box: the server cart of a user with shop keys, else the guest box; saving it as a practice. */
 @Component({
@@ -59,30 +33,25 @@ function guestProductId(entry: LocalBoxEntry, lang: string | null): number | str
   standalone: false,
   templateUrl: 'cart.html',
   styleUrl: 'cart.scss',
-  providers: [PracticePdfExport],
+  providers: [PracticePdfExport, PracticeSaving],
 })
-export class CartPage implements OnDestroy {
+export class CartPage extends PracticePdfScreen implements OnDestroy {
   cartItems: BoxItem[] = [];
   localProduct: Drill[] = [];
   loaded = false;
+  /** The box could not be read this time: the screen says so instead of calling the box empty. */
+  loadFailed = false;
   loggedIn = false;
   user?: User;
   userId?: number;
   /** Read on entry; their presence decides, in every step, that the box lives on the server. */
   consumerKeys?: ConsumerKeys;
-  pdfFields: PdfRow[] = [];
-  pdfFieldsfull: PdfRow[] = [];
-  totalMins = 0;
-  practicesDetails?: InFlightRequest;
-  clearCart?: InFlightRequest;
 
   readonly stringIsNumber = stringIsNumber;
+  protected readonly keyWordEnding = ' ';
 
-  private orderCheck?: ReturnType<typeof setInterval>;
-  private clearCheck?: ReturnType<typeof setInterval>;
   /** Counts entries, so that answers meant for an earlier entry are dropped. */
   private entry = 0;
-  private destroyed = false;
 
   private readonly loading: LoadingOverlay;
 
@@ -90,54 +59,71 @@ export class CartPage implements OnDestroy {
     readonly navCtrl: NavController,
     readonly global: GlobaldataProvider,
     private readonly storage: KeyValueStore,
+    private readonly session: SessionProvider,
     private readonly guestBox: GuestBox,
+    private readonly drillBox: DrillBox,
     private readonly woo: WoocommerceService,
     private readonly webStorage: WebStorage,
     loadingCtrl: LoadingController,
     private readonly alertCtrl: AlertController,
     private readonly toast: NativeToast,
     private readonly logger: Logger,
-    private readonly pdf: PracticePdfExport,
+    protected readonly pdf: PracticePdfExport,
+    private readonly saving: PracticeSaving,
   ) {
+    super();
     this.loading = new LoadingOverlay(loadingCtrl);
     addIcons({ trash, download });
+  }
+
+  /** The order request in flight. */
+  get practicesDetails(): InFlightRequest | undefined {
+    return this.saving.practicesDetails;
+  }
+
+  /** The clear request in flight. */
+  get clearCart(): InFlightRequest | undefined {
+    return this.saving.clearCart;
+  }
+
+  /** Only an answer that holds no drill makes the box empty; a load under way or failed does not. */
+  get boxEmpty(): boolean {
+    return this.loaded && !this.loadFailed && this.cartItems.length === 0;
   }
 
   ionViewWillEnter(): void {
     const entry = ++this.entry;
     this.loaded = false;
+    this.loadFailed = false;
     this.cartItems = [];
-    this.pdfFields = [];
-    this.pdfFieldsfull = [];
-    this.totalMins = 0;
+    this.clearPdf();
     this.storage.ready().then(
       () => {
         if (entry !== this.entry) return;
-        this.storage.get<User>('User').then(
-          (user) => {
-            if (entry !== this.entry) return;
-            this.user = user ?? undefined;
-            this.loggedIn = !!user;
-          },
-          (error: unknown) => this.logger.error('Reading the user failed', error),
-        );
-        this.storage.get<UserDetails>('UserDetails').then(
-          (details) => {
-            if (entry === this.entry) this.userId = details?.customer?.id;
-          },
-          (error: unknown) => this.logger.error('Reading the customer record failed', error),
-        );
-        this.storage.get<ConsumerKeys>('consumerKeys').then(
-          (keys) => {
-            if (entry !== this.entry) return;
-            this.consumerKeys = keys ?? undefined;
-            if (keys) this.showServerBox(entry, keys);
-            else this.showGuestBox(entry);
-          },
-          (error: unknown) => this.logger.error('Reading the shop keys failed', error),
-        );
+        this.take(entry, this.session.user(), 'Reading the user failed', (user) => {
+          this.user = user ?? undefined;
+          this.loggedIn = !!user;
+        });
+        this.take(entry, this.session.userDetails(), 'Reading the customer record failed', (details) => {
+          this.userId = details?.customer?.id;
+        });
+        this.take(entry, this.session.consumerKeys(), 'Reading the shop keys failed', (keys) => {
+          this.consumerKeys = keys ?? undefined;
+          if (keys) this.showServerBox(entry, keys);
+          else this.showGuestBox(entry);
+        });
       },
       (error: unknown) => this.logger.error('Opening the store failed', error),
+    );
+  }
+
+  /** Hands a store read to `use` while its entry is the current one; a failed read is logged. */
+  private take<T>(entry: number, read: Promise<T>, context: string, use: (value: T) => void): void {
+    read.then(
+      (value) => {
+        if (entry === this.entry) use(value);
+      },
+      (error: unknown) => this.logger.error(context, error),
     );
   }
 
@@ -147,23 +133,17 @@ export class CartPage implements OnDestroy {
     this.woo.getCartItem(keys).subscribe({
       next: (raw) => {
         if (entry !== this.entry) return;
-        let cart: Record<string, ServerCartItem> | ServerCartItem[];
+        let lines: BoxItem[];
         try {
-          cart = readJson<Record<string, ServerCartItem> | ServerCartItem[]>(raw);
+          lines = serverLines(raw);
         } catch (error) {
-          this.lookUpFailed('Loading the box failed', error);
+          this.lookUpFailed(entry, 'Loading the box failed', error);
           return;
         }
-        // The shop answers an empty cart with an empty list.
-        const entries = cart && typeof cart === 'object' && !Array.isArray(cart) ? Object.entries(cart) : [];
-        const lines: BoxItem[] = entries.map(([key, item]) => ({
-          type: key,
-          value: { ...item, key: item?.key ?? key, product_id: item?.product_id, product: [] },
-        }));
         this.getProducts(entry, lines);
       },
       error: (error: unknown) => {
-        if (entry === this.entry) this.lookUpFailed('Loading the box failed', error);
+        this.lookUpFailed(entry, 'Loading the box failed', error);
       },
     });
   }
@@ -171,16 +151,18 @@ export class CartPage implements OnDestroy {
   private showGuestBox(entry: number): void {
     this.guestBox.read().then(
       (box) => {
-        if (entry !== this.entry || box === null) return;
+        if (entry !== this.entry) return;
+        if (box === null) {
+          // Nothing stored: the box is empty, with nothing to ask for.
+          this.loaded = true;
+          return;
+        }
         const lang = this.webStorage.getItem('userSelectedLanguage');
-        const lines: BoxItem[] = box.map((stored, index) => ({
-          type: String(index),
-          value: { product_id: guestProductId(stored, lang), product: [] },
-        }));
+        const lines = guestLines(box, lang);
         this.loading.show();
         this.getProducts(entry, lines);
       },
-      (error: unknown) => this.logger.error('Reading the guest box failed', error),
+      (error: unknown) => this.lookUpFailed(entry, 'Reading the guest box failed', error),
     );
   }
 
@@ -191,10 +173,9 @@ export class CartPage implements OnDestroy {
         if (entry !== this.entry) return;
         let drills: Drill[];
         try {
-          drills = readJson<Drill[]>(raw);
-          if (!Array.isArray(drills)) throw new Error('The drills were not a list');
+          drills = drillList(raw);
         } catch (error) {
-          this.lookUpFailed('Loading the drills failed', error);
+          this.lookUpFailed(entry, 'Loading the drills failed', error, lines);
           return;
         }
         void this.storage
@@ -205,7 +186,7 @@ export class CartPage implements OnDestroy {
         this.filterProduct();
       },
       error: (error: unknown) => {
-        if (entry === this.entry) this.lookUpFailed('Loading the drills failed', error);
+        this.lookUpFailed(entry, 'Loading the drills failed', error, lines);
       },
     });
   }
@@ -219,37 +200,27 @@ export class CartPage implements OnDestroy {
     this.rebuildPdf();
   }
 
-  /** The PDF rows of the box: the matched drill of every line, in box order. */
-  pdfData(): void {
-    const drills = this.cartItems.flatMap((line) => line.value.product.slice(0, 1));
-    const rows = practiceRows(drills, ' ');
-    this.pdfFields.push(...rows.short);
-    this.pdfFieldsfull.push(...rows.full);
-    this.totalMins += rows.minutes;
+  /** The matched drill of every line, in box order; a line without one prints nothing. */
+  protected pdfDrills(): Drill[] {
+    return this.cartItems.flatMap((line) => line.value.product.slice(0, 1));
+  }
+
+  protected pdfHeading(): string {
+    return 'PRACTICE DETAILS';
   }
 
   private rebuildPdf(): void {
-    this.pdfFields = [];
-    this.pdfFieldsfull = [];
-    this.totalMins = 0;
+    this.clearPdf();
     this.pdfData();
   }
 
   /** The names of a drill's categories that do not begin with a digit. */
   shownCategories(line: BoxItem): string[] {
-    return (line.value.product[0]?.categories ?? []).map((c) => c.name).filter((name) => !stringIsNumber(name));
+    return shownCategories(line.value.product[0]).map((category) => category.name);
   }
 
   async deleteCart(cart: BoxItem, index: number): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: this.global.text('DeletefromBox'),
-      message: `${this.global.text('AreyousureyouwantdeletethisDrillfromBox')} ?`,
-      cssClass: 'suggest_drill_popup add_to_cart_popup',
-      buttons: [
-        { text: this.global.text('Cancel'), cssClass: 'ok_btn', role: 'cancel' },
-        { text: this.global.text('ok'), cssClass: 'ok_btn', handler: () => this.removeLine(cart, index) },
-      ],
-    });
+    const alert = await this.alertCtrl.create(deleteAlert(this.global, () => this.removeLine(cart, index)));
     await alert.present();
   }
 
@@ -258,50 +229,37 @@ export class CartPage implements OnDestroy {
     if (keys) {
       this.removeServerLine(cart, index, keys);
     } else {
-      this.removeGuestLine(index);
+      this.removeGuestLine(cart, index);
     }
   }
 
   private removeServerLine(cart: BoxItem, index: number, keys: ConsumerKeys): void {
     this.loading.show();
-    this.woo.deleteFromCart(cart.value.key ?? cart.type, keys).subscribe({
-      next: () => {
-        const removed = () => {
-          this.removeShownLine(cart, index);
-          this.loading.hide();
-        };
-        this.woo.getCartItemLength(keys).subscribe({
-          next: (raw) => {
-            try {
-              const count = readJson<unknown>(raw);
-              if (typeof count === 'number') this.global.cartlength = count;
-            } catch (error) {
-              this.logger.error('Reading the box count failed', error);
-            }
-            removed();
-          },
-          error: (error: unknown) => {
-            this.logger.error('Reading the box count failed', error);
-            removed();
-          },
-        });
+    this.drillBox.removeFromServerCart(cart.value.key ?? cart.type, keys).then(
+      () => {
+        this.removeShownLine(cart, index);
+        this.loading.hide();
       },
-      error: (error: unknown) => {
+      (error: unknown) => {
         this.logger.error('Removing the drill failed', error);
         this.loading.hide();
       },
-    });
+    );
   }
 
-  private removeGuestLine(index: number): void {
+  private removeGuestLine(cart: BoxItem, index: number): void {
+    let removed = -1;
     this.guestBox
       .update((box) => {
-        box.splice(index, 1);
+        // Where the line stands now: an earlier delete may have moved it up.
+        removed = this.cartItems[index] === cart ? index : this.cartItems.indexOf(cart);
+        if (removed < 0) return null;
+        box.splice(removed, 1);
         return box;
       })
       .then(
         (stored) => {
-          this.cartItems = this.cartItems.filter((_line, at) => at !== index);
+          if (removed >= 0) this.cartItems = this.cartItems.filter((_line, at) => at !== removed);
           this.global.cartlength = stored.length;
           this.rebuildPdf();
         },
@@ -323,65 +281,15 @@ export class CartPage implements OnDestroy {
       return;
     }
     const lines = [...this.cartItems];
-    const alert = await this.alertCtrl.create({
-      header: this.global.pageString['practTitle'],
-      cssClass: 'forgot_password_popup',
-      inputs: [{ name: 'title', type: 'text', placeholder: this.global.pageString['practTitle'] }],
-      buttons: [
-        { text: this.global.text('Cancel'), cssClass: 'undoo_btn', role: 'cancel' },
-        {
-          text: this.global.text('Save'),
-          cssClass: 'confirm_btn',
-          handler: (data: { title?: string }) => {
-            const title = data?.title ?? '';
-            if (title === '') {
-              void this.toast.show('please enter the practise Ttile', 2000);
-              return;
-            }
-            this.sendPractice(practiceOrder(lines, this.userId, title), keys);
-          },
-        },
-      ],
-    });
+    const alert = await this.alertCtrl.create(
+      titleAlert(
+        this.global,
+        () => void this.toast.show('please enter the practise Ttile', 2000),
+        (title) =>
+          this.saving.save(practiceOrder(lines, this.userId, title), keys, () => openScreen(this.navCtrl, 'SavedPracticesPage')),
+      ),
+    );
     await alert.present();
-  }
-
-  private sendPractice(order: PracticeOrder, keys: ConsumerKeys): void {
-    this.loading.show();
-    this.woo.savePractices(order, keys).subscribe((request) => {
-      this.practicesDetails = request;
-      this.stopChecks();
-      this.orderCheck = setInterval(() => this.orderRecieved(keys), 500);
-    });
-  }
-
-  /** One 500 ms check of the order; it ends once the request has ended, with an answer or without. */
-  orderRecieved(keys: ConsumerKeys): void {
-    const request = this.practicesDetails;
-    if (!request?.settled) return;
-    clearInterval(this.orderCheck);
-    this.orderCheck = undefined;
-    if (request.succeeded('created')) {
-      this.woo.clearCart(keys).subscribe((clear) => {
-        this.clearCart = clear;
-        this.clearCheck = setInterval(() => this.clearMyCart(keys), 500);
-      });
-    } else {
-      if (request.failure) this.logger.error('Saving the practice failed', request.failure.message);
-      this.loading.hide();
-      void this.toast.show('Error Saving your Practices', 2000);
-    }
-  }
-
-  /** One 500 ms check of the clear; tab 6 opens once it has ended either way. */
-  clearMyCart(keys: ConsumerKeys): void {
-    const request = this.clearCart;
-    if (!request?.settled) return;
-    this.loading.hide();
-    clearInterval(this.clearCheck);
-    this.clearCheck = undefined;
-    if (!this.destroyed) openScreen(this.navCtrl, 'SavedPracticesPage');
-    if (request.succeeded('ok')) this.global.getCartlength(keys);
   }
 
   returnToShop(): void {
@@ -392,38 +300,18 @@ export class CartPage implements OnDestroy {
     openBox(this.navCtrl);
   }
 
-  downloadShortVersion(): void {
-    this.pdf.downloadShortVersion(() => this.pdfSource(this.pdfFields));
-  }
-
-  downloadPractices(): void {
-    this.pdf.downloadPractices(() => this.pdfSource(this.pdfFieldsfull));
-  }
-
-  downloadPdf(file: string): Promise<void> {
-    return this.pdf.downloadPdf(file);
-  }
-
-  private pdfSource(rows: PdfRow[]) {
-    return { rows, totalMins: this.totalMins, heading: 'PRACTICE DETAILS' };
-  }
-
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.entry++;
-    this.stopChecks();
     this.loading.hide();
   }
 
-  private stopChecks(): void {
-    clearInterval(this.orderCheck);
-    clearInterval(this.clearCheck);
-    this.orderCheck = undefined;
-    this.clearCheck = undefined;
-  }
-
-  private lookUpFailed(context: string, error: unknown): void {
+  /** The box could not be read: the overlay closes, and the lines already known stay. */
+  private lookUpFailed(entry: number, context: string, error: unknown, lines?: BoxItem[]): void {
     this.logger.error(context, error);
+    if (entry !== this.entry) return;
     this.loading.hide();
+    if (lines) this.cartItems = lines;
+    this.loadFailed = true;
+    this.loaded = true;
   }
 }

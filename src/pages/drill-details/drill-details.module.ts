@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
 import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
 import { DrillDetailsPage } from './drill-details';
@@ -6,7 +6,6 @@ import { DrillDetailsPage } from './drill-details';
 @NgModule({
   declarations: [DrillDetailsPage],
   imports: [ScreenWidgetsModule, ComponentsModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DrillDetailsPageModule {
   static readonly screen = DrillDetailsPage;

@@ -1,17 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { Events } from '../../platform/events';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { Logger } from '../../platform/logger';
-import { NativeToast } from '../../platform/native-toast';
-import { NavController } from '../../platform/nav/nav-controller';
-import { WebStorage } from '../../platform/web-storage';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
+import { TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import { Drill } from '../../services/records';
-import { FakeKeyValueStore, FakeToast, FakeWebStorage } from '../../testing/fakes';
+import { screenTestBed } from '../../testing/screen-test-bed';
 import { DrillDetailsPage } from './drill-details';
 import { DrillDetailsPageModule } from './drill-details.module';
 
@@ -38,46 +28,16 @@ const SIGNED_IN = {
 };
 
 function setUp(options: { stored?: Record<string, unknown>; lang?: string; item?: unknown } = {}) {
-  const store = new FakeKeyValueStore(options.stored ?? {});
-  const select = vi.fn();
-  const toast = new FakeToast();
-  const overlays: { dismiss: ReturnType<typeof vi.fn> }[] = [];
-  const errors: string[] = [];
-  const global = {
-    cartlength: 0,
-    pageString: { drilldetails: 'DRILL DETAILS' },
-    text: (key: string) => `<${key}>`,
-    drillDetails: options.item ?? DRILL,
-  };
-  TestBed.configureTestingModule({
+  return screenTestBed(DrillDetailsPage, {
     imports: [DrillDetailsPageModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: KeyValueStore, useValue: store },
-      { provide: NavController, useValue: { parent: { select } } },
-      { provide: GlobaldataProvider, useValue: global },
-      { provide: WebStorage, useValue: new FakeWebStorage({ userSelectedLanguage: options.lang ?? 'da' }) },
-      { provide: NativeToast, useValue: toast },
-      { provide: Logger, useValue: { error: (context: string) => errors.push(context) } },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => {
-            const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-            overlays.push(overlay);
-            return overlay;
-          },
-        },
-      },
-      { provide: AlertController, useValue: { create: async () => ({ present: async () => undefined }) } },
-    ],
+    stored: options.stored,
+    lang: options.lang ?? 'da',
+    global: {
+      pageString: { drilldetails: 'DRILL DETAILS' },
+      text: (key: string) => `<${key}>`,
+      drillDetails: options.item ?? DRILL,
+    },
   });
-  const fixture: ComponentFixture<DrillDetailsPage> = TestBed.createComponent(DrillDetailsPage);
-  const http = TestBed.inject(HttpTestingController);
-  const events = TestBed.inject(Events);
-  const openOverlays = () => overlays.filter((o) => o.dismiss.mock.calls.length === 0).length;
-  return { fixture, page: fixture.componentInstance, http, events, store, select, toast, global, openOverlays, errors };
 }
 
 type Setup = ReturnType<typeof setUp>;
@@ -271,6 +231,54 @@ describe('DrillDetailsPage', () => {
     await tick();
     expect(shown(t).querySelector('.drill-name')).not.toBeNull();
     expect(t.openOverlays()).toBe(0);
+  });
+
+  describe('its own box and favourite buttons', () => {
+    const press = async (t: Setup, button: string) => {
+      shown(t).querySelector<HTMLElement>(button)!.click();
+      await tick();
+    };
+
+    it('a guest in Danish adds the shown drill to the guest box under its English id', async () => {
+      const t = setUp();
+      t.page.ionViewWillEnter();
+      await tick(500);
+      await press(t, '.add-to-box');
+      expect(t.store.data.get('localCart')).toEqual([{ id: 5001, transId: { en: 5001, da: 5101 } }]);
+      expect(t.global.cartlength).toBe(1);
+      t.http.expectNone(() => true);
+      await press(t, '.add-to-box');
+      expect(t.toast.shown.at(-1)).toEqual({ message: 'Kegledribling <AlreadyAddedtoyourBox>', durationMs: 3000 });
+    });
+
+    it('with stored shop keys adds the drill in the chosen language to the server cart, never to the guest box', async () => {
+      const t = setUp({ stored: SIGNED_IN });
+      await enterSignedIn(t);
+      await press(t, '.add-to-box');
+      const add = t.http.expectOne((r) => new URL(r.url).pathname.endsWith('/cart/add'));
+      expect(add.request.body).toEqual({ product_id: 5101 });
+      add.flush({});
+      await tick();
+      t.http.expectOne((r) => new URL(r.url).pathname.endsWith('/cart/count-items')).flush(4);
+      await tick();
+      expect(t.global.cartlength).toBe(4);
+      expect(t.store.data.has('localCart')).toBe(false);
+      expect(t.openOverlays()).toBe(0);
+    });
+
+    it('adds the drill to the favourites under its English id, by the stored customer', async () => {
+      const t = setUp({ stored: SIGNED_IN });
+      await enterSignedIn(t);
+      await press(t, '.add-to-favourites');
+      const req = t.http.expectOne((r) => new URL(r.url).pathname.endsWith('/wishlist/post-save-later'));
+      const form = req.request.body as FormData;
+      expect(form.get('author')).toBe('7');
+      expect(form.get('product_id')).toBe('5001');
+      expect(form.get('date')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+      req.flush({ message: 'Wishlist have been added' });
+      await tick();
+      expect(t.toast.shown.at(-1)).toEqual({ message: 'Kegledribling <Addedtoyourfavoritedrills>', durationMs: 3000 });
+    });
   });
 
   it('ends its timers with the screen, an unanswered review included', async () => {

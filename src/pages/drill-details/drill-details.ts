@@ -13,10 +13,12 @@ import { DrillBox } from '../../providers/drill-box/drill-box';
 import { englishId } from '../../providers/drill-box/drill-box-rules';
 import { Waiting, openLoading } from '../../platform/loading-overlay';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { ConsumerKeys, Drill, DrillReview, FavoriteEntry, LocalBoxEntry, User, UserDetails } from '../../services/records';
+import { WRITE_CHECK_MS } from '../../providers/practice-saving/practice-saving';
+import { SessionProvider } from '../../providers/session/session';
+import { ConsumerKeys, Drill, DrillReview, FavoriteEntry, LocalBoxEntry, User } from '../../services/records';
 import { InFlightRequest, readJson } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
-import { openBox } from '../tabs/navigate';
+import { openBox, openScreen } from '../tabs/navigate';
 
 /** The review body, in the order the shop receives it. */
 export type ReviewBody = {
@@ -26,6 +28,9 @@ export type ReviewBody = {
   email: string;
   rating: number;
 };
+
+/** The overlay is up and the store reads are under way before the handed-over item is looked at. */
+const ENTRY_DELAY_MS = 500;
 
 function isFavoriteEntry(item: Drill | FavoriteEntry | undefined): item is FavoriteEntry {
   return !!item && typeof item === 'object' && 'author' in item;
@@ -67,6 +72,7 @@ export class DrillDetailsPage implements OnDestroy {
     readonly global: GlobaldataProvider,
     private readonly events: Events,
     private readonly storage: KeyValueStore,
+    private readonly session: SessionProvider,
     private readonly webStorage: WebStorage,
     private readonly woo: WoocommerceService,
     private readonly drillBox: DrillBox,
@@ -94,7 +100,7 @@ export class DrillDetailsPage implements OnDestroy {
     this.waiting = openLoading(this.loadingCtrl);
     this.storage.ready().then(
       () => {
-        this.storage.get<User>('User').then(
+        this.session.user().then(
           (user) => {
             if (entry !== this.entry) return;
             this.user = user ?? undefined;
@@ -102,13 +108,13 @@ export class DrillDetailsPage implements OnDestroy {
           },
           (error: unknown) => this.logger.error('Reading the user failed', error),
         );
-        this.storage.get<UserDetails>('UserDetails').then(
+        this.session.userDetails().then(
           (details) => {
             if (entry === this.entry && details?.customer) this.userId = details.customer.id;
           },
           (error: unknown) => this.logger.error('Reading the customer record failed', error),
         );
-        this.storage.get<ConsumerKeys>('consumerKeys').then(
+        this.session.consumerKeys().then(
           (keys) => {
             if (entry === this.entry && keys) this.consumerKeys = keys;
           },
@@ -121,7 +127,7 @@ export class DrillDetailsPage implements OnDestroy {
     this.entryTimer = setTimeout(() => {
       this.entryTimer = undefined;
       this.showItem(entry);
-    }, 500);
+    }, ENTRY_DELAY_MS);
   }
 
   private showItem(entry: number): void {
@@ -218,10 +224,10 @@ export class DrillDetailsPage implements OnDestroy {
     void this.waiting?.dismiss();
     this.waiting = openLoading(this.loadingCtrl);
     this.addingReview = this.woo.addProductReview(body);
-    this.reviewCheck = setInterval(() => this.getReviewDetails(), 500);
+    this.reviewCheck = setInterval(() => this.getReviewDetails(), WRITE_CHECK_MS);
   }
 
-  /** The 500 ms check of the review request: ends once it has ended, with an answer or without. */
+  /** The periodic check of the review request: ends once it has ended, with an answer or without. */
   getReviewDetails(): void {
     const request = this.addingReview;
     if (!request?.settled) return;
@@ -272,7 +278,7 @@ export class DrillDetailsPage implements OnDestroy {
   }
 
   movePreviouse(): void {
-    this.navCtrl.parent?.select(this.favouritDrills ? 16 : 4);
+    openScreen(this.navCtrl, this.favouritDrills ? 'FavoriteDrillsPage' : 'PlanYourPracticePage');
   }
 
   goToCart(): void {

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
 import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
 import { FavoriteDrillsPage } from './favorite-drills';
@@ -6,7 +6,6 @@ import { FavoriteDrillsPage } from './favorite-drills';
 @NgModule({
   declarations: [FavoriteDrillsPage],
   imports: [ScreenWidgetsModule, ComponentsModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class FavoriteDrillsPageModule {
   static readonly screen = FavoriteDrillsPage;

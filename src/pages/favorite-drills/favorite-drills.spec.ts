@@ -1,18 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { Logger } from '../../platform/logger';
-import { NativeToast } from '../../platform/native-toast';
-import { NavController } from '../../platform/nav/nav-controller';
-import { WebStorage } from '../../platform/web-storage';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { FavoriteEntry } from '../../services/records';
-import { FakeKeyValueStore, FakeToast, FakeWebStorage } from '../../testing/fakes';
+import { screenTestBed, settle, view as shown } from '../../testing/screen-test-bed';
 import { FavoriteDrillsPage } from './favorite-drills';
-import './favorite-drills.module';
 import { FavoriteDrillsPageModule } from './favorite-drills.module';
 
 const KEYS = { hash_key: 'ck_user', consumer_secret: 'cs_user' };
@@ -25,85 +14,29 @@ function favourite(id: number, productId: number, name: string, categories: stri
 type AlertButton = { text: string; cssClass?: string; role?: string; handler?: () => void };
 
 function setUp(stored: Record<string, unknown> = SIGNED_IN) {
-  const store = new FakeKeyValueStore(stored);
-  const toast = new FakeToast();
-  const select = vi.fn();
-  const overlays: { dismiss: ReturnType<typeof vi.fn> }[] = [];
-  const alerts: Record<string, unknown>[] = [];
-  const errors: string[] = [];
-  const global: Record<string, unknown> = {
-    cartlength: 0,
-    text: (key: string) => `<${key}>`,
-    pageString: {
-      fatitle: 'Favourites',
-      fadrill: 'Drill',
-      fadrillname: 'Name',
-      facategories: 'Categories',
-      fadrillempty: 'No favourites yet',
-      return: 'Back to drills',
-    },
-  };
-  TestBed.configureTestingModule({
+  return screenTestBed(FavoriteDrillsPage, {
     imports: [FavoriteDrillsPageModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: KeyValueStore, useValue: store },
-      { provide: NativeToast, useValue: toast },
-      { provide: WebStorage, useValue: new FakeWebStorage({ userSelectedLanguage: 'da' }) },
-      { provide: NavController, useValue: { parent: { select } } },
-      { provide: GlobaldataProvider, useValue: global },
-      { provide: Logger, useValue: { error: (context: string) => errors.push(context) } },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => {
-            const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-            overlays.push(overlay);
-            return overlay;
-          },
-        },
+    stored,
+    lang: 'da',
+    global: {
+      text: (key: string) => `<${key}>`,
+      pageString: {
+        fatitle: 'Favourites',
+        fadrill: 'Drill',
+        fadrillname: 'Name',
+        facategories: 'Categories',
+        fadrillempty: 'No favourites yet',
+        return: 'Back to drills',
       },
-      {
-        provide: AlertController,
-        useValue: {
-          create: async (options: Record<string, unknown>) => {
-            alerts.push(options);
-            return { present: async () => undefined };
-          },
-        },
-      },
-    ],
+    },
   });
-  const fixture = TestBed.createComponent(FavoriteDrillsPage);
-  const openOverlays = () => overlays.filter((o) => o.dismiss.mock.calls.length === 0).length;
-  return {
-    fixture,
-    page: fixture.componentInstance,
-    http: TestBed.inject(HttpTestingController),
-    toast,
-    select,
-    overlays,
-    openOverlays,
-    alerts,
-    errors,
-    global,
-  };
 }
 
 type Setup = ReturnType<typeof setUp>;
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 const path = (url: string) => new URL(url).pathname;
 
-function view(t: Setup): HTMLElement {
-  t.fixture.detectChanges();
-  return t.fixture.nativeElement as HTMLElement;
-}
+const view = (t: Setup) => shown(t.fixture);
 
 async function enterWith(t: Setup, answer: (FavoriteEntry | null)[]): Promise<void> {
   t.page.ionViewWillEnter();
@@ -196,6 +129,23 @@ describe('FavoriteDrillsPage', () => {
       expect(t.page.cartItems.map((e) => e.id)).toEqual([1, 3]);
       expect(t.toast.shown).toEqual([{ message: 'Box<hasbeenremovedfromyourFavoritedrills>', durationMs: 2000 }]);
       expect(t.openOverlays()).toBe(0);
+    });
+
+    it.each([
+      ['tapped after a reload', false],
+      ['confirmed after the list has been reloaded beneath it', true],
+    ])('takes out the removed entry and no other when %s', async (_case, reloadBetween) => {
+      const t = setUp();
+      const list = () => [favourite(1, 101, 'Rondo'), favourite(2, 102, 'Box'), favourite(3, 103, 'Wall')];
+      await enterWith(t, list());
+      if (!reloadBetween) await enterWith(t, list());
+      await t.page.deleteCart(t.page.cartItems[1], 1);
+      if (reloadBetween) await enterWith(t, [favourite(2, 102, 'Box'), favourite(3, 103, 'Wall')]);
+      await pressOk(t);
+      t.http.expectOne((r) => path(r.url).endsWith('/wishlist/delete/2')).flush({ message: 'Deleted successfully' });
+      await settle();
+      expect(t.page.cartItems.map((e) => e.id)).toEqual(reloadBetween ? [3] : [1, 3]);
+      expect(view(t).querySelectorAll('ion-card')).toHaveLength(reloadBetween ? 1 : 2);
     });
 
     it.each([

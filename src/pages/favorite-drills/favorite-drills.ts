@@ -13,7 +13,8 @@ import { NavController } from '../../platform/nav/nav-controller';
 import { DrillBox } from '../../providers/drill-box/drill-box';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { isParsedError } from '../../services/http-helpers';
-import { ConsumerKeys, Drill, FavoriteEntry, User, UserDetails } from '../../services/records';
+import { SessionProvider } from '../../providers/session/session';
+import { ConsumerKeys, Drill, FavoriteEntry } from '../../services/records';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { openBox, openScreen } from '../tabs/navigate';
 
@@ -66,6 +67,7 @@ export class FavoriteDrillsPage implements OnDestroy {
     readonly navCtrl: NavController,
     readonly global: GlobaldataProvider,
     private readonly storage: KeyValueStore,
+    private readonly session: SessionProvider,
     private readonly woo: WoocommerceService,
     private readonly box: DrillBox,
     private readonly alertCtrl: AlertController,
@@ -83,13 +85,10 @@ export class FavoriteDrillsPage implements OnDestroy {
     this.storage.ready().then(
       async () => {
         try {
-          await this.storage.get<User>('User');
+          await this.session.user();
           if (entry !== this.entry) return;
           this.cartItems = [];
-          const [details, keys] = await Promise.all([
-            this.storage.get<UserDetails>('UserDetails'),
-            this.storage.get<ConsumerKeys>('consumerKeys'),
-          ]);
+          const [details, keys] = await Promise.all([this.session.userDetails(), this.session.consumerKeys()]);
           if (entry !== this.entry) return;
           this.consumerKeys = keys ?? undefined;
           this.userId = details?.customer?.id;

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
 import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
 import { OursportsPage } from './oursports';
@@ -6,7 +6,6 @@ import { OursportsPage } from './oursports';
 @NgModule({
   declarations: [OursportsPage],
   imports: [ScreenWidgetsModule, ComponentsModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class OursportsPageModule {
   static readonly screen = OursportsPage;

@@ -66,10 +66,18 @@ describe('drill list rules', () => {
       ['sport and type', [206, 212], [1, 2, 3]],
       ['sport, type and level, server order kept', [206, 212, 226], [1, 3]],
       ['a choice no drill carries', [206, 999], []],
-      ['more than six choices keep none', [206, 206, 206, 206, 206, 206, 206], []],
     ])('%s', (_name, ids, expected) => {
       const filter = ids.map((id) => ({ sport: 'Sports', id }));
       expect(drillsWithEvery(drills, filter).map((d) => d.id)).toEqual(expected);
+    });
+
+    it.each([
+      ['seven choices, all carried by one drill', [206, 212, 226, 231, 240, 241, 242], [5]],
+      ['eight choices, one carried by none', [206, 212, 226, 231, 240, 241, 242, 999], []],
+    ])('works for any number of choices: %s', (_name, ids, expected) => {
+      const many = [drill(5, [242, 241, 240, 231, 226, 212, 206]), drill(6, [206, 212, 226, 231, 240, 241])];
+      const filter = ids.map((id) => ({ sport: 'Sports', id }));
+      expect(drillsWithEvery(many, filter).map((d) => d.id)).toEqual(expected);
     });
 
     it('compares ids by value', () => {

@@ -1,4 +1,5 @@
 import { Drill, FilterChoice } from '../../services/records';
+import { RawResponse, readJson } from '../../services/shop-rest-client';
 
 /** Drills per page of the list. */
 export const PAGE_SIZE = 3;
@@ -13,13 +14,19 @@ export function startsWithSport(filter: readonly FilterChoice[], lang: string | 
   return filter.length > 0 && filter[0].sport === sportWord(lang);
 }
 
+/** The next page follows the scroll's request after this wait, as the spinner's moment on screen. */
+export const PAGE_DELAY_MS = 1000;
+/** Each OR answer is shown this long after it arrives, so the answers close behind it come along. */
+export const OR_ANSWER_DELAY_MS = 1500;
+/** How often the first unfiltered load looks whether its drills have arrived. */
+export const LOAD_CHECK_MS = 500;
+
 /**
  * The drills of the first choice's category that carry every chosen category (AND), in the
- * server's order. One choice keeps them all; the filter modal never offers more than six.
+ * server's order, for any number of choices. One choice keeps them all.
  */
 export function drillsWithEvery(drills: readonly Drill[], filter: readonly FilterChoice[]): Drill[] {
-  if (filter.length === 1) return [...drills];
-  if (filter.length < 2 || filter.length > 6) return [];
+  if (filter.length <= 1) return [...drills];
   return drills.filter((drill) =>
     filter.every((choice) => (drill.categories ?? []).some((category) => String(category?.id) === String(choice.id))),
   );
@@ -34,4 +41,26 @@ export function pageOf(drills: readonly Drill[], first: number, second: number):
 /** A blackboard filter field counts as empty when missing, the empty text or an empty list. */
 export function filterOf(value: readonly FilterChoice[] | '' | null | undefined): FilterChoice[] | null {
   return Array.isArray(value) && value.length > 0 ? [...value] : null;
+}
+
+/**
+ * The OR result with a further answer: each drill once, by id, where its first answer put it;
+ * later answers only add the drills not yet listed.
+ */
+export function withNewDrills(listed: readonly Drill[], answer: readonly Drill[]): Drill[] {
+  const ids = new Set(listed.map((drill) => String(drill.id)));
+  const added = answer.filter((drill) => {
+    const id = String(drill?.id);
+    if (ids.has(id)) return false;
+    ids.add(id);
+    return true;
+  });
+  return [...listed, ...added];
+}
+
+/** The drills of a drill answer. */
+export function drillList(raw: RawResponse): Drill[] {
+  const drills = readJson<unknown>(raw);
+  if (!Array.isArray(drills)) throw new Error('The drills were not a list');
+  return drills as Drill[];
 }

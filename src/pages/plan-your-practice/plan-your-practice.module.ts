@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
 import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
 import { PlanYourPracticePage } from './plan-your-practice';
@@ -6,7 +6,6 @@ import { PlanYourPracticePage } from './plan-your-practice';
 @NgModule({
   declarations: [PlanYourPracticePage],
   imports: [ScreenWidgetsModule, ComponentsModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class PlanYourPracticePageModule {
   static readonly screen = PlanYourPracticePage;

@@ -1,150 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { Events } from '../../platform/events';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { Logger } from '../../platform/logger';
-import { NativeToast } from '../../platform/native-toast';
-import { NavController } from '../../platform/nav/nav-controller';
-import { ScreenOpener } from '../../platform/screen-links';
-import { WebStorage } from '../../platform/web-storage';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { Drill, FilterChoice } from '../../services/records';
-import { FakeKeyValueStore, FakeToast, FakeWebStorage } from '../../testing/fakes';
-import { PlanYourPracticePage } from './plan-your-practice';
-import { PlanYourPracticePageModule } from './plan-your-practice.module';
-
-function drill(id: number, categories: number[] = [206]): Drill {
-  return {
-    id,
-    name: `Drill ${id}`,
-    images: [{ src: `http://127.0.0.1/${id}.png` }],
-    categories: [...categories.map((c) => ({ id: c, name: `Cat${c}` })), { id: 1, name: '1 Hidden' }],
-    average_rating: '3.50',
-    price_html: '<span>15 min</span>',
-    regular_price: '15',
-    description: '',
-    short_description: '',
-    translations: { en: id },
-  };
-}
-
-const ids = (n: number, from = 1) => Array.from({ length: n }, (_, i) => drill(from + i));
-
-function setUp(options: { lang?: string; stored?: Record<string, unknown>; global?: Record<string, unknown> } = {}) {
-  const store = new FakeKeyValueStore(options.stored ?? {});
-  const select = vi.fn();
-  const overlays: { dismiss: ReturnType<typeof vi.fn> }[] = [];
-  const errors: string[] = [];
-  const modals: unknown[][] = [];
-  const global = {
-    cartlength: 0,
-    pageString: {
-      pltitle: 'Search',
-      plfilter: 'Filter',
-      plsuggest: 'Suggest a drill',
-      plnodrill: 'No drills were found',
-      plsearchresult: 'Search Results',
-    },
-    text: (key: string) => key,
-    alredayFiltered: '' as FilterChoice[] | '',
-    spotsId: '' as FilterChoice[] | '',
-    drillDetails: undefined as unknown,
-    ...options.global,
-  };
-  TestBed.configureTestingModule({
-    imports: [PlanYourPracticePageModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: KeyValueStore, useValue: store },
-      { provide: NavController, useValue: { parent: { select } } },
-      { provide: GlobaldataProvider, useValue: global },
-      { provide: WebStorage, useValue: new FakeWebStorage({ userSelectedLanguage: options.lang ?? 'en' }) },
-      { provide: NativeToast, useValue: new FakeToast() },
-      { provide: Logger, useValue: { error: (context: string) => errors.push(context) } },
-      {
-        provide: ScreenOpener,
-        useValue: {
-          createModal: async (...args: unknown[]) => {
-            modals.push(args);
-            return { present: async () => undefined };
-          },
-        },
-      },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => {
-            const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-            overlays.push(overlay);
-            return overlay;
-          },
-        },
-      },
-      { provide: AlertController, useValue: { create: async () => ({ present: async () => undefined }) } },
-    ],
-  });
-  const fixture: ComponentFixture<PlanYourPracticePage> = TestBed.createComponent(PlanYourPracticePage);
-  const http = TestBed.inject(HttpTestingController);
-  const events = TestBed.inject(Events);
-  const openOverlays = () => overlays.filter((o) => o.dismiss.mock.calls.length === 0).length;
-  return {
-    fixture,
-    page: fixture.componentInstance,
-    http,
-    events,
-    store,
-    select,
-    global,
-    overlays,
-    openOverlays,
-    errors,
-    modals,
-  };
-}
-
-type Setup = ReturnType<typeof setUp>;
-
-const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
-
-function productRequests(t: Setup, category?: number) {
-  return t.http.match((r) => {
-    const url = new URL(r.url);
-    return (
-      url.pathname.endsWith('/wc/v2/products') &&
-      url.searchParams.get('category') === (category === undefined ? null : String(category))
-    );
-  });
-}
-
-function cards(t: Setup): string[] {
-  t.fixture.detectChanges();
-  return [...(t.fixture.nativeElement as HTMLElement).querySelectorAll('.drill-name')].map((e) => e.textContent?.trim() ?? '');
-}
-
-function shownText(t: Setup): string {
-  t.fixture.detectChanges();
-  return (t.fixture.nativeElement as HTMLElement).textContent ?? '';
-}
-
-async function enterWithDrills(t: Setup, drills: Drill[]) {
-  t.page.ionViewWillEnter();
-  await tick();
-  const [request] = productRequests(t);
-  expect(request.request.url).toContain('per_page=100&status=publish&lang=en');
-  request.flush(drills);
-  await tick(500);
-}
-
-async function nextPage(t: Setup) {
-  const complete = vi.fn();
-  t.page.doInfinite({ target: { complete } });
-  await tick(1000);
-  expect(complete).toHaveBeenCalled();
-}
+import { TestBed } from '@angular/core/testing';
+import {
+  cards,
+  drill,
+  enterWithDrills,
+  ids,
+  nextPage,
+  productRequests,
+  setUp,
+  shownText,
+  tick,
+} from './plan-your-practice-test-bed';
 
 describe('PlanYourPracticePage', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -175,7 +40,7 @@ describe('PlanYourPracticePage', () => {
     expect(t.fixture.nativeElement.querySelector('ion-infinite-scroll')).not.toBeNull();
     await nextPage(t);
     expect(cards(t)).toHaveLength(7);
-    expect(t.page.hasMoreData).toBe(true);
+    expect(t.page.atListEnd).toBe(true);
     expect(t.fixture.nativeElement.querySelector('ion-infinite-scroll')).toBeNull();
   });
 
@@ -184,10 +49,10 @@ describe('PlanYourPracticePage', () => {
     await enterWithDrills(t, ids(6));
     await nextPage(t);
     expect(cards(t)).toHaveLength(6);
-    expect(t.page.hasMoreData).toBe(false);
+    expect(t.page.atListEnd).toBe(false);
     await nextPage(t);
     expect(cards(t)).toHaveLength(6);
-    expect(t.page.hasMoreData).toBe(true);
+    expect(t.page.atListEnd).toBe(true);
   });
 
   it('releases a page that was pending when a new load began, without adding it to the new list', async () => {
@@ -201,117 +66,7 @@ describe('PlanYourPracticePage', () => {
     await tick(1000);
     expect(complete).toHaveBeenCalled();
     expect(cards(t)).toEqual(['Drill 10', 'Drill 11', 'Drill 12']);
-    expect(t.page.hasMoreData).toBe(false);
-  });
-
-  it('applies a sport filter with one request and keeps the drills of every choice (AND)', async () => {
-    const t = setUp();
-    await enterWithDrills(t, ids(3));
-    t.events.publish('FILTER_DATA', [
-      { sport: 'Sports', id: 206 },
-      { sport: 'Drill types', id: 212 },
-      { sport: 'Levels', id: 226 },
-    ]);
-    await tick();
-    const requests = t.http.match((r) => new URL(r.url).pathname.endsWith('/products'));
-    expect(requests).toHaveLength(1);
-    expect(requests[0].request.url).toContain('category=206');
-    requests[0].flush([drill(10, [206, 212, 226]), drill(11, [206, 212]), drill(12, [226, 206, 212])]);
-    await tick();
-    expect(cards(t)).toEqual(['Drill 10', 'Drill 12']);
-    expect(shownText(t)).toContain('2 Search Results');
-    expect(t.openOverlays()).toBe(0);
-  });
-
-  it('applies a filter without a sport with one request per choice, a drill of both listed twice (OR), shown 1500 ms after each answer', async () => {
-    const t = setUp();
-    t.page.ionViewWillEnter();
-    t.events.publish('FILTER_DATA', [
-      { sport: 'Drill types', id: 212 },
-      { sport: 'Levels', id: 226 },
-    ]);
-    await tick();
-    t.http.match((r) => !new URL(r.url).searchParams.has('category')).forEach((r) => r.flush([]));
-    productRequests(t, 212)[0].flush([drill(20), drill(21)]);
-    await tick(1499);
-    expect(t.page.loadedproduct).toBe(false);
-    await tick(1);
-    expect(cards(t)).toEqual(['Drill 20', 'Drill 21']);
-    productRequests(t, 226)[0].flush([drill(21), drill(22)]);
-    await tick(1500);
-    expect(cards(t)).toEqual(['Drill 20', 'Drill 21', 'Drill 21']);
-    expect(shownText(t)).toContain('4 Search Results');
-    await nextPage(t);
-    expect(cards(t)).toEqual(['Drill 20', 'Drill 21', 'Drill 21', 'Drill 22']);
-  });
-
-  it('takes the one-request-per-choice path in Danish for a choice of the "Sports" group', async () => {
-    const t = setUp({ lang: 'da', global: { spotsId: [{ sport: 'Sports', id: 306 }] } });
-    t.page.ionViewWillEnter();
-    await tick();
-    productRequests(t, 306)[0].flush([drill(30)]);
-    await tick();
-    expect(cards(t)).toEqual(['Drill 30']);
-    expect(t.http.match(() => true)).toHaveLength(0);
-  });
-
-  it('never mixes the answers of an older filter into a newer one', async () => {
-    const t = setUp();
-    t.page.ionViewWillEnter();
-    t.events.publish('FILTER_DATA', [
-      { sport: 'Drill types', id: 212 },
-      { sport: 'Levels', id: 226 },
-    ]);
-    await tick();
-    productRequests(t, 212)[0].flush([drill(40)]);
-    t.events.publish('FILTER_DATA', [{ sport: 'Levels', id: 227 }]);
-    await tick();
-    productRequests(t, 227)[0].flush([drill(50)]);
-    productRequests(t, 226)[0].flush([drill(41)]);
-    t.http.match(() => true).forEach((r) => r.flush([drill(99)]));
-    await tick(3000);
-    expect(cards(t)).toEqual(['Drill 50']);
-    expect(t.page.resultlength).toBe(1);
-    expect(t.openOverlays()).toBe(0);
-  });
-
-  it('shows the no-drill text and no card of an earlier list when a filter finds nothing', async () => {
-    const t = setUp();
-    await enterWithDrills(t, ids(7));
-    t.events.publish('FILTER_DATA', [{ sport: 'Sports', id: 206 }]);
-    await tick();
-    productRequests(t, 206)[0].flush([]);
-    await tick();
-    expect(shownText(t)).toContain('No drills were found');
-    expect(cards(t)).toEqual([]);
-    expect(t.fixture.nativeElement.querySelector('ion-infinite-scroll')).toBeNull();
-  });
-
-  it('ignores an empty filter: the list stays as it was', async () => {
-    const t = setUp();
-    await enterWithDrills(t, ids(2));
-    t.events.publish('FILTER_DATA', []);
-    await tick();
-    expect(t.http.match(() => true)).toHaveLength(0);
-    expect(cards(t)).toEqual(['Drill 1', 'Drill 2']);
-  });
-
-  it.each([
-    ['no answer', (t: Setup) => productRequests(t, 206)[0].error(new ProgressEvent('error'))],
-    [
-      'an error status',
-      (t: Setup) => productRequests(t, 206)[0].flush({ code: 'x' }, { status: 500, statusText: 'Server Error' }),
-    ],
-  ])('after a failed filter (%s) closes the overlay and shows the list it showed before', async (_name, fail) => {
-    const t = setUp();
-    await enterWithDrills(t, ids(4));
-    t.events.publish('FILTER_DATA', [{ sport: 'Sports', id: 206 }]);
-    await tick();
-    fail(t);
-    await tick();
-    expect(cards(t)).toEqual(['Drill 1', 'Drill 2', 'Drill 3']);
-    expect(t.openOverlays()).toBe(0);
-    expect(t.errors).toHaveLength(1);
+    expect(t.page.atListEnd).toBe(false);
   });
 
   it('stops the 500 ms check and closes the overlay when the first load fails', async () => {

@@ -5,39 +5,35 @@ import { cartOutline, heartOutline, optionsOutline } from 'ionicons/icons';
 import { shownCategories } from '../../common/category-names';
 import { Events } from '../../platform/events';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { Waiting, openLoading } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
 import { ScreenOpener } from '../../platform/screen-links';
 import { WebStorage } from '../../platform/web-storage';
 import { DrillBox } from '../../providers/drill-box/drill-box';
-import { Waiting, openLoading } from '../../platform/loading-overlay';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { ConsumerKeys, Drill, FilterChoice, LocalBoxEntry, User, UserDetails } from '../../services/records';
-import { RawResponse, readJson } from '../../services/shop-rest-client';
+import { SessionProvider, isPlaymaker } from '../../providers/session/session';
+import { ConsumerKeys, Drill, FilterChoice, LocalBoxEntry } from '../../services/records';
 import { WoocommerceService } from '../../services/woocommerce.services';
-import { PAGE_SIZE, drillsWithEvery, filterOf, pageOf, startsWithSport } from './drill-list';
 import { openBox, openScreen } from '../tabs/navigate';
+import { LOAD_CHECK_MS, PAGE_DELAY_MS, PAGE_SIZE, drillList, filterOf, pageOf } from './drill-list';
+import { FilterLoad } from './filter-load';
 
 type Timer = ReturnType<typeof setTimeout>;
 
 /** The list fields a failed load puts back. */
-interface ListState {
-  displayProduct: Drill[];
-  products: Drill[];
-  firstnumber: number;
-  secondnumber: number;
-  hasMoreData: boolean;
-  loadedproduct: boolean;
-  noproduct: boolean;
-  result_found: boolean;
-  resultlength: number;
-}
-
-function drillList(raw: RawResponse): Drill[] {
-  const drills = readJson<unknown>(raw);
-  if (!Array.isArray(drills)) throw new Error('The drills were not a list');
-  return drills as Drill[];
-}
+const LIST_FIELDS = [
+  'displayProduct',
+  'products',
+  'firstnumber',
+  'secondnumber',
+  'atListEnd',
+  'loadedproduct',
+  'noproduct',
+  'result_found',
+  'resultlength',
+] as const;
+type ListState = Pick<PlanYourPracticePage, (typeof LIST_FIELDS)[number]>;
 
 /** Tab 4, the drill list: all published drills three at a time, or the result of a category filter. */
 @Component({
@@ -52,7 +48,8 @@ export class PlanYourPracticePage implements OnDestroy {
   filterProduct: Drill[] = [];
   firstnumber = 0;
   secondnumber = PAGE_SIZE;
-  hasMoreData = false;
+  /** True once paging has met the end of `displayProduct`: the list offers no further page. */
+  atListEnd = false;
   loadedproduct = false;
   checkproduct = false;
   noproduct = false;
@@ -69,8 +66,8 @@ export class PlanYourPracticePage implements OnDestroy {
   /** Counts list loads: answers and timers of an older load never touch a newer result. */
   private load = 0;
   private waiting?: Waiting;
+  private filterLoad?: FilterLoad;
   private productCheck?: ReturnType<typeof setInterval>;
-  private readonly timers = new Set<Timer>();
   /** Pending pages: a newer load lets them run, so the scroll control they hold is always released. */
   private readonly pageTimers = new Set<Timer>();
 
@@ -79,6 +76,7 @@ export class PlanYourPracticePage implements OnDestroy {
     readonly global: GlobaldataProvider,
     private readonly events: Events,
     private readonly storage: KeyValueStore,
+    private readonly session: SessionProvider,
     private readonly webStorage: WebStorage,
     private readonly woo: WoocommerceService,
     private readonly drillBox: DrillBox,
@@ -101,7 +99,7 @@ export class PlanYourPracticePage implements OnDestroy {
     }
     this.result_found = false;
     this.noproduct = false;
-    this.hasMoreData = false;
+    this.atListEnd = false;
     this.firstnumber = 0;
     this.secondnumber = PAGE_SIZE;
     const sport = filterOf(this.global.spotsId);
@@ -122,61 +120,41 @@ export class PlanYourPracticePage implements OnDestroy {
     this.events.unsubscribe('FILTER_DATA');
     this.global.spotsId = '';
     this.global.alredayFiltered = '';
-    this.load++;
-    this.stopCheck();
-    for (const timer of [...this.timers, ...this.pageTimers]) clearTimeout(timer);
-    this.timers.clear();
+    this.endLoad();
+    for (const timer of this.pageTimers) clearTimeout(timer);
     this.pageTimers.clear();
-    void this.waiting?.dismiss();
   }
 
   private readUser(): void {
-    this.storage.ready().then(
-      () => {
-        this.storage.get<User>('User').then(
-          (user) => (this.loggedIn = !!user),
-          (error: unknown) => this.logger.error('Reading the user failed', error),
-        );
-        this.storage.get<UserDetails>('UserDetails').then(
-          (details) => {
-            this.userId = details?.customer?.id;
-            const role = details?.customer?.role;
-            this.playMaker = role === 'playmaker' || role === 'staff';
-          },
-          (error: unknown) => this.logger.error('Reading the customer record failed', error),
-        );
-        this.storage.get<ConsumerKeys>('consumerKeys').then(
-          (keys) => {
-            if (keys) this.consumerKeys = keys;
-          },
-          (error: unknown) => this.logger.error('Reading the shop keys failed', error),
-        );
-      },
-      (error: unknown) => this.logger.error('Opening the store failed', error),
-    );
+    const failed = (context: string) => (error: unknown) => this.logger.error(context, error);
+    this.storage.ready().then(() => {
+      this.session.user().then((user) => (this.loggedIn = !!user), failed('Reading the user failed'));
+      this.session.userDetails().then((details) => {
+        this.userId = details?.customer?.id;
+        this.playMaker = isPlaymaker(details);
+      }, failed('Reading the customer record failed'));
+      this.session.consumerKeys().then((keys) => {
+        if (keys) this.consumerKeys = keys;
+      }, failed('Reading the shop keys failed'));
+    }, failed('Opening the store failed'));
   }
 
-  /** Starts a list load: ends what an older load left running and remembers the list to go back to. */
-  private startLoad(): { load: number; waiting: Waiting; before: ListState } {
-    const load = ++this.load;
+  /** Ends what the last load left running: its answers, waits, check and overlay. */
+  private endLoad(): void {
+    this.load++;
+    this.filterLoad?.end();
+    this.filterLoad = undefined;
     this.stopCheck();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
     void this.waiting?.dismiss();
+  }
+
+  /** Starts a list load and remembers the list to go back to. */
+  private startLoad(): { load: number; waiting: Waiting; before: ListState } {
+    this.endLoad();
     const waiting = openLoading(this.loadingCtrl);
     this.waiting = waiting;
-    const before: ListState = {
-      displayProduct: this.displayProduct,
-      products: this.products,
-      firstnumber: this.firstnumber,
-      secondnumber: this.secondnumber,
-      hasMoreData: this.hasMoreData,
-      loadedproduct: this.loadedproduct,
-      noproduct: this.noproduct,
-      result_found: this.result_found,
-      resultlength: this.resultlength,
-    };
-    return { load, waiting, before };
+    const before = Object.fromEntries(LIST_FIELDS.map((field) => [field, this[field]])) as ListState;
+    return { load: this.load, waiting, before };
   }
 
   /** A load that got no usable answer: the list shows what it showed before. */
@@ -190,7 +168,7 @@ export class PlanYourPracticePage implements OnDestroy {
 
   getProducts(): void {
     const { load, waiting, before } = this.startLoad();
-    this.productCheck = setInterval(() => this.checkProduct(), 500);
+    this.productCheck = setInterval(() => this.checkProduct(), LOAD_CHECK_MS);
     this.displayProduct = [];
     this.products = [];
     this.woo.getProducts().subscribe({
@@ -236,64 +214,19 @@ export class PlanYourPracticePage implements OnDestroy {
     this.noproduct = false;
     this.products = [];
     this.filterProduct = [];
-    const show = () => {
-      if (load !== this.load) return;
-      void waiting.dismiss();
-      this.loadedproduct = true;
-      this.processFilterProduct();
-    };
-
-    if (startsWithSport(filter, this.webStorage.getItem('userSelectedLanguage'))) {
-      this.woo.getProductsByID(filter[0].id).subscribe({
-        next: (raw) => {
-          if (load !== this.load) return;
-          try {
-            this.filterProduct = drillsWithEvery(drillList(raw), filter);
-          } catch (error) {
-            this.loadFailed(load, waiting, before, error);
-            return;
-          }
-          show();
-        },
-        error: (error: unknown) => this.loadFailed(load, waiting, before, error),
-      });
-      return;
-    }
-
-    // One request per choice; every answer adds all its drills (OR), so a drill of two chosen
-    // categories is listed twice.
-    let failed = 0;
-    const failOne = (error: unknown) => {
-      if (++failed === filter.length) this.loadFailed(load, waiting, before, error);
-      else this.logger.error('Loading the drills of a category failed', error);
-    };
-    for (const choice of filter) {
-      this.woo.getProductsByID(choice.id).subscribe({
-        next: (raw) => {
-          if (load !== this.load) return;
-          let drills: Drill[];
-          try {
-            drills = drillList(raw);
-          } catch (error) {
-            failOne(error);
-            return;
-          }
-          this.filterProduct = [...this.filterProduct, ...drills];
-          if (filter.length === 1) {
-            show();
-          } else {
-            const timer = setTimeout(() => {
-              this.timers.delete(timer);
-              show();
-            }, 1500);
-            this.timers.add(timer);
-          }
-        },
-        error: (error: unknown) => {
-          if (load === this.load) failOne(error);
-        },
-      });
-    }
+    this.filterLoad = new FilterLoad(this.woo, filter, this.webStorage.getItem('userSelectedLanguage'), {
+      show: (result, first) => {
+        void waiting.dismiss();
+        this.filterProduct = result;
+        this.loadedproduct = true;
+        // A later OR answer adds to the list on screen; only the first shows it from its first page.
+        if (!first && this.result_found) this.showMore();
+        else this.processFilterProduct();
+      },
+      failed: (error) => this.loadFailed(load, waiting, before, error),
+      partFailed: (error) => this.logger.error('Loading the drills of a category failed', error),
+    });
+    this.filterLoad.start();
   }
 
   processFilterProduct(): void {
@@ -302,7 +235,7 @@ export class PlanYourPracticePage implements OnDestroy {
       this.resultlength = this.filterProduct.length;
       this.displayProduct = [...this.filterProduct];
       this.products = this.displayProduct.slice(0, PAGE_SIZE);
-      this.hasMoreData = false;
+      this.atListEnd = false;
       this.firstnumber = 0;
       this.secondnumber = PAGE_SIZE;
     } else {
@@ -310,8 +243,16 @@ export class PlanYourPracticePage implements OnDestroy {
       // Nothing found: no page of an earlier list may appear under the "no drills" text.
       this.displayProduct = [];
       this.products = [];
-      this.hasMoreData = true;
+      this.atListEnd = true;
     }
+  }
+
+  /** A later OR answer: the pages already shown stay, and fill with the new drills behind them. */
+  private showMore(): void {
+    this.displayProduct = [...this.filterProduct];
+    this.resultlength = this.displayProduct.length;
+    this.products = this.displayProduct.slice(0, Math.max(this.secondnumber, this.products.length));
+    if (this.displayProduct.length > this.secondnumber) this.atListEnd = false;
   }
 
   doInfinite(infiniteScroll: Event | { target?: unknown } | null): void {
@@ -322,12 +263,13 @@ export class PlanYourPracticePage implements OnDestroy {
       this.pageTimers.delete(timer);
       if (load === this.load) {
         const { page, atEnd } = pageOf(this.displayProduct, this.firstnumber, this.secondnumber);
-        this.products = [...this.products, ...page];
-        if (atEnd) this.hasMoreData = true;
+        // The pages before this one, as shown: a later OR answer may have filled this one already.
+        this.products = [...this.products.slice(0, this.firstnumber), ...page];
+        if (atEnd) this.atListEnd = true;
       }
       const control = infiniteScroll?.target as { complete?: () => unknown } | null | undefined;
       void control?.complete?.();
-    }, 1000);
+    }, PAGE_DELAY_MS);
     this.pageTimers.add(timer);
   }
 

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
 import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
 import { ProductFilterPage } from './product-filter';
@@ -6,7 +6,6 @@ import { ProductFilterPage } from './product-filter';
 @NgModule({
   declarations: [ProductFilterPage],
   imports: [ScreenWidgetsModule, ComponentsModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ProductFilterPageModule {
   static readonly screen = ProductFilterPage;

@@ -1,15 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Events } from '../../platform/events';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { Logger } from '../../platform/logger';
-import { WebStorage } from '../../platform/web-storage';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { DrillCategory, FilterChoice } from '../../services/records';
-import { FakeKeyValueStore, FakeWebStorage } from '../../testing/fakes';
+import { screenTestBed, view } from '../../testing/screen-test-bed';
 import { buildGroups, chooseInGroup, filterChoices } from './category-groups';
 import { ProductFilterPage } from './product-filter';
 import { ProductFilterPageModule } from './product-filter.module';
@@ -92,43 +84,18 @@ describe('filter groups', () => {
 
 describe('ProductFilterPage', () => {
   function setUp() {
-    const overlays: { dismiss: ReturnType<typeof vi.fn> }[] = [];
-    const errors: string[] = [];
-    const store = new FakeKeyValueStore();
-    const global = {
-      pageString: { filter: 'Filter', reset: 'Reset', apply: 'Apply' },
-      alredayFiltered: '' as FilterChoice[] | '',
-    };
     const dismiss = vi.fn(async () => true);
-    TestBed.configureTestingModule({
+    const t = screenTestBed(ProductFilterPage, {
       imports: [ProductFilterPageModule],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: KeyValueStore, useValue: store },
-        { provide: GlobaldataProvider, useValue: global },
-        { provide: WebStorage, useValue: new FakeWebStorage({ userSelectedLanguage: 'en' }) },
-        { provide: Logger, useValue: { error: (context: string) => errors.push(context) } },
-        { provide: ModalController, useValue: { dismiss } },
-        {
-          provide: LoadingController,
-          useValue: {
-            create: async () => {
-              const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-              overlays.push(overlay);
-              return overlay;
-            },
-          },
-        },
-      ],
+      global: {
+        pageString: { filter: 'Filter', reset: 'Reset', apply: 'Apply' },
+        alredayFiltered: '' as FilterChoice[] | '',
+      },
+      providers: [{ provide: ModalController, useValue: { dismiss } }],
     });
-    const fixture: ComponentFixture<ProductFilterPage> = TestBed.createComponent(ProductFilterPage);
-    const http = TestBed.inject(HttpTestingController);
-    const events = TestBed.inject(Events);
     const published: unknown[] = [];
-    events.subscribe('FILTER_DATA', (data) => published.push(data));
-    const openOverlays = () => overlays.filter((o) => o.dismiss.mock.calls.length === 0).length;
-    return { fixture, page: fixture.componentInstance, http, events, store, global, dismiss, published, openOverlays, errors };
+    t.events.subscribe('FILTER_DATA', (data) => published.push(data));
+    return { ...t, dismiss, published };
   }
 
   const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
@@ -172,6 +139,37 @@ describe('ProductFilterPage', () => {
     expect(t.page.fundamentals).toBe(240);
     t.page.updateCheckBox(true, 207, sports, 0);
     expect(t.page.fundamentals).toBeUndefined();
+  });
+
+  it('a Fundamentals option chosen in its select reaches Apply, right after its sport', async () => {
+    const t = setUp();
+    await tick();
+    categoriesRequest(t).flush(CATEGORIES);
+    await tick(500);
+    const choice = (name: string) =>
+      [...view(t.fixture).querySelectorAll<HTMLIonCheckboxElement>('ion-checkbox.filter-choice')].find(
+        (box) => box.textContent?.trim() === name,
+      )!;
+    const tickBox = (box: HTMLIonCheckboxElement) =>
+      box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true, value: 'on' } }));
+    tickBox(choice('football'));
+    const select = view(t.fixture).querySelector<HTMLIonSelectElement>('ion-select.fundamentals')!;
+    expect([...select.querySelectorAll('ion-select-option')].map((o) => o.textContent?.trim())).toEqual([
+      'ball control',
+      'first touch',
+    ]);
+    select.value = 241;
+    select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 241 } }));
+    tickBox(choice('shooting drills'));
+    view(t.fixture).querySelector<HTMLElement>('.filter-apply')!.click();
+    await tick();
+    const applied = [
+      { sport: 'Sports', id: 206 },
+      { sport: 'Sports', id: 241 },
+      { sport: 'Drill types', id: 213 },
+    ];
+    expect(t.published).toEqual([applied]);
+    expect(t.global.alredayFiltered).toEqual(applied);
   });
 
   it('Apply with nothing chosen stores and publishes an empty list, then closes', async () => {

@@ -12,6 +12,11 @@ import { readJson } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { FilterGroup, buildGroups, chooseInGroup, filterChoices } from './category-groups';
 
+/** How often the opening modal looks whether its groups are built. */
+const GROUPS_CHECK_MS = 500;
+/** iOS places the modal's panel only once its opening has settled. */
+const IOS_PLACE_DELAY_MS = 500;
+
 /**
  * The drill filter, a modal over the drill list: the shop's categories as groups with one choice
  * each, and a Fundamentals choice under a chosen child that has children of its own.
@@ -55,11 +60,11 @@ export class ProductFilterPage implements OnDestroy {
     @Optional() private readonly modalCtrl: ModalController | null,
   ) {
     this.waiting = openLoading(this.loadingCtrl);
-    this.check = setInterval(() => this.checkCategories(), 500);
+    this.check = setInterval(() => this.checkCategories(), GROUPS_CHECK_MS);
     this.getCategories();
     this.events.subscribe('MODAL_ClOSE', () => void this.close());
     if (this.platform.is('ios')) {
-      this.placeTimer = setTimeout(() => this.placeOnIos(), 500);
+      this.placeTimer = setTimeout(() => this.placeOnIos(), IOS_PLACE_DELAY_MS);
     }
   }
 

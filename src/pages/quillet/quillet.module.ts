@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
 import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
 import { QuilletPage } from './quillet';
@@ -6,7 +6,6 @@ import { QuilletPage } from './quillet';
 @NgModule({
   declarations: [QuilletPage],
   imports: [ScreenWidgetsModule, ComponentsModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class QuilletPageModule {
   static readonly screen = QuilletPage;

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
 import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
 import { SavedPracticesDetailsPage } from './saved-practices-details';
@@ -6,7 +6,6 @@ import { SavedPracticesDetailsPage } from './saved-practices-details';
 @NgModule({
   declarations: [SavedPracticesDetailsPage],
   imports: [ScreenWidgetsModule, ComponentsModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SavedPracticesDetailsPageModule {
   static readonly screen = SavedPracticesDetailsPage;

@@ -1,11 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { Logger } from '../../platform/logger';
-import { NavController } from '../../platform/nav/nav-controller';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { Files, FakeFiles } from '../../platform/files';
+import { Files } from '../../platform/files';
+import { FakeFiles } from '../../testing/fakes';
+import { screenTestBed } from '../../testing/screen-test-bed';
 import { PdfBase64StringProvider } from '../../providers/pdf-base64-string/pdf-base64-string';
 import { PdfBuilder } from '../../providers/practice-pdf/practice-pdf-export';
 import { SavedPracticesDetailsPage } from './saved-practices-details';
@@ -39,28 +35,14 @@ function drill(id: number, name: string, minutes: number) {
 
 describe('SavedPracticesDetailsPage', () => {
   function setUp(mypracticesDetails: unknown) {
-    const dismissed = vi.fn();
-    const errors: string[] = [];
     const create = vi.fn(async () => ({ getBase64: async () => '', download: async () => undefined }));
-    TestBed.configureTestingModule({
+    const t = screenTestBed(SavedPracticesDetailsPage, {
       imports: [SavedPracticesDetailsPageModule],
+      global: {
+        mypracticesDetails,
+        pageString: { wasSavedon: 'was saved on', practDetails: 'Practice details', duration: 'Total duration' },
+      },
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: NavController, useValue: { parent: { select: vi.fn() } } },
-        {
-          provide: GlobaldataProvider,
-          useValue: {
-            cartlength: 0,
-            mypracticesDetails,
-            pageString: { wasSavedon: 'was saved on', practDetails: 'Practice details', duration: 'Total duration' },
-          },
-        },
-        {
-          provide: LoadingController,
-          useValue: { create: async () => ({ present: async () => undefined, dismiss: dismissed }) },
-        },
-        { provide: Logger, useValue: { error: (c: string) => errors.push(c) } },
         { provide: PdfBuilder, useValue: { create } },
         { provide: Files, useValue: new FakeFiles() },
         {
@@ -69,8 +51,9 @@ describe('SavedPracticesDetailsPage', () => {
         },
       ],
     });
-    const fixture = TestBed.createComponent(SavedPracticesDetailsPage);
-    return { fixture, page: fixture.componentInstance, http: TestBed.inject(HttpTestingController), dismissed, errors, create };
+    // Every overlay opened was closed again.
+    const dismissed = () => t.overlays.length > 0 && t.openOverlays() === 0;
+    return { ...t, create, dismissed };
   }
   const shown = (t: ReturnType<typeof setUp>) => {
     t.fixture.detectChanges();
@@ -103,7 +86,7 @@ describe('SavedPracticesDetailsPage', () => {
     expect(t.page.totalMins).toBe(35);
     expect(t.page.pdfFields).toHaveLength(2);
     expect(JSON.stringify(t.page.pdfFieldsfull[2])).toContain('Football  ,Warm-up  \\n\\n');
-    expect(t.dismissed).toHaveBeenCalled();
+    expect(t.dismissed()).toBe(true);
   });
 
   it('the short export prints the short rows and the full export the full rows, under the practice title', async () => {
@@ -135,7 +118,7 @@ describe('SavedPracticesDetailsPage', () => {
     t.http.expectNone(() => true);
     expect(t.page.savedDrills).toEqual([]);
     expect(t.page.totalMins).toBe(0);
-    expect(t.dismissed).toHaveBeenCalled();
+    expect(t.dismissed()).toBe(true);
   });
 
   it('a failed drill request leaves no drills and no rows, and closes the overlay', async () => {
@@ -146,7 +129,7 @@ describe('SavedPracticesDetailsPage', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(t.page.savedDrills).toEqual([]);
     expect(t.page.pdfFields).toEqual([]);
-    expect(t.dismissed).toHaveBeenCalled();
+    expect(t.dismissed()).toBe(true);
     expect(t.errors).toContain('Loading the drills failed');
   });
 

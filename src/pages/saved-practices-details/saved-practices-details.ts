@@ -6,14 +6,17 @@ import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { stringIsNumber } from '../../common/category-names';
-import { PdfRow, practiceRows } from '../../providers/practice-pdf/practice-pdf';
+import { shownCategories, stringIsNumber } from '../../common/category-names';
 import { PracticePdfExport } from '../../providers/practice-pdf/practice-pdf-export';
+import { PracticePdfScreen } from '../../providers/practice-pdf/practice-pdf-screen';
 import { Drill, SavedPractice } from '../../services/records';
 import { readJson } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { practiceDate, practiceTitle } from '../saved-practices/saved-practices';
 import { openBox, openScreen } from '../tabs/navigate';
+
+/** The overlay is up before the practice handed over by the list is read. */
+const PRACTICE_READ_DELAY_MS = 500;
 
 /** Tab 22: one saved practice with its drills and its two PDF exports. */
 @Component({
@@ -23,17 +26,15 @@ import { openBox, openScreen } from '../tabs/navigate';
   styleUrl: 'saved-practices-details.scss',
   providers: [PracticePdfExport],
 })
-export class SavedPracticesDetailsPage implements OnDestroy {
+export class SavedPracticesDetailsPage extends PracticePdfScreen implements OnDestroy {
   practicesDetails?: SavedPractice;
   savedDrills: Drill[] = [];
   loaded = false;
-  pdfFields: PdfRow[] = [];
-  pdfFieldsfull: PdfRow[] = [];
-  totalMins = 0;
 
   readonly stringIsNumber = stringIsNumber;
   readonly practiceTitle = practiceTitle;
   readonly practiceDate = practiceDate;
+  protected readonly keyWordEnding = '  ';
 
   private wait?: ReturnType<typeof setTimeout>;
   private entry = 0;
@@ -46,8 +47,9 @@ export class SavedPracticesDetailsPage implements OnDestroy {
     private readonly woo: WoocommerceService,
     loadingCtrl: LoadingController,
     private readonly logger: Logger,
-    private readonly pdf: PracticePdfExport,
+    protected readonly pdf: PracticePdfExport,
   ) {
+    super();
     this.loading = new LoadingOverlay(loadingCtrl);
     addIcons({ download });
   }
@@ -56,11 +58,9 @@ export class SavedPracticesDetailsPage implements OnDestroy {
     const entry = ++this.entry;
     this.loading.show();
     this.savedDrills = [];
-    this.pdfFields = [];
-    this.pdfFieldsfull = [];
-    this.totalMins = 0;
+    this.clearPdf();
     clearTimeout(this.wait);
-    this.wait = setTimeout(() => this.load(entry), 500);
+    this.wait = setTimeout(() => this.load(entry), PRACTICE_READ_DELAY_MS);
   }
 
   private load(entry: number): void {
@@ -98,16 +98,17 @@ export class SavedPracticesDetailsPage implements OnDestroy {
     });
   }
 
-  /** The PDF rows of the practice's drills, in the order of the answer. */
-  pdfData(): void {
-    const rows = practiceRows(this.savedDrills, '  ');
-    this.pdfFields.push(...rows.short);
-    this.pdfFieldsfull.push(...rows.full);
-    this.totalMins += rows.minutes;
+  /** The practice's drills, in the order of the answer. */
+  protected pdfDrills(): Drill[] {
+    return this.savedDrills;
+  }
+
+  protected pdfHeading(): string {
+    return practiceTitle(this.practicesDetails);
   }
 
   shownCategories(drill: Drill): string[] {
-    return (drill.categories ?? []).map((c) => c.name).filter((name) => !stringIsNumber(name));
+    return shownCategories(drill).map((category) => category.name);
   }
 
   movePreviouse(): void {
@@ -116,22 +117,6 @@ export class SavedPracticesDetailsPage implements OnDestroy {
 
   goToCart(): void {
     openBox(this.navCtrl);
-  }
-
-  downloadShortVersion(): void {
-    this.pdf.downloadShortVersion(() => this.pdfSource(this.pdfFields));
-  }
-
-  downloadPractices(): void {
-    this.pdf.downloadPractices(() => this.pdfSource(this.pdfFieldsfull));
-  }
-
-  downloadPdf(file: string): Promise<void> {
-    return this.pdf.downloadPdf(file);
-  }
-
-  private pdfSource(rows: PdfRow[]) {
-    return { rows, totalMins: this.totalMins, heading: practiceTitle(this.practicesDetails) };
   }
 
   ngOnDestroy(): void {

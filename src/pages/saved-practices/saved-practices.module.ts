@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
 import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
 import { SavedPracticesPage } from './saved-practices';
@@ -6,7 +6,6 @@ import { SavedPracticesPage } from './saved-practices';
 @NgModule({
   declarations: [SavedPracticesPage],
   imports: [ScreenWidgetsModule, ComponentsModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SavedPracticesPageModule {
   static readonly screen = SavedPracticesPage;

@@ -1,12 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { Logger } from '../../platform/logger';
-import { NavController } from '../../platform/nav/nav-controller';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { SavedPractice } from '../../services/records';
+import { screenTestBed, settle, shownText } from '../../testing/screen-test-bed';
 import { SavedPracticesPage, practiceDate, practiceDuration, practiceTitle } from './saved-practices';
 import { SavedPracticesPageModule } from './saved-practices.module';
 
@@ -47,55 +41,25 @@ describe('saved practice texts', () => {
 
 describe('SavedPracticesPage', () => {
   function setUp(stored: Record<string, unknown>) {
-    const data = new Map(Object.entries(stored));
-    const select = vi.fn();
-    const dismissed = vi.fn();
-    const errors: string[] = [];
-    const global: Record<string, unknown> = {
-      cartlength: 0,
-      pageString: {
-        practTitle: 'Title',
-        date: 'Date',
-        duration: 'Duration',
-        viewdrill: 'View',
-        noorder: 'No practices',
-        returntodrill: 'Back to drills',
-      },
-    };
-    TestBed.configureTestingModule({
+    const t = screenTestBed(SavedPracticesPage, {
       imports: [SavedPracticesPageModule],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: KeyValueStore, useValue: { ready: async () => undefined, get: async (k: string) => data.get(k) ?? null } },
-        { provide: NavController, useValue: { parent: { select } } },
-        { provide: GlobaldataProvider, useValue: global },
-        {
-          provide: LoadingController,
-          useValue: { create: async () => ({ present: async () => undefined, dismiss: dismissed }) },
+      stored,
+      global: {
+        pageString: {
+          practTitle: 'Title',
+          date: 'Date',
+          duration: 'Duration',
+          viewdrill: 'View',
+          noorder: 'No practices',
+          returntodrill: 'Back to drills',
         },
-        { provide: Logger, useValue: { error: (c: string) => errors.push(c) } },
-      ],
+      },
     });
-    const fixture = TestBed.createComponent(SavedPracticesPage);
-    return {
-      fixture,
-      page: fixture.componentInstance,
-      http: TestBed.inject(HttpTestingController),
-      select,
-      dismissed,
-      errors,
-      global,
-    };
+    // Every overlay opened was closed again.
+    const dismissed = () => t.overlays.length > 0 && t.openOverlays() === 0;
+    return { ...t, dismissed };
   }
-  const settle = async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    await new Promise((r) => setTimeout(r, 0));
-  };
-  const shown = (t: ReturnType<typeof setUp>) => {
-    t.fixture.detectChanges();
-    return (t.fixture.nativeElement as HTMLElement).textContent ?? '';
-  };
+  const shown = (t: ReturnType<typeof setUp>) => shownText(t.fixture);
   afterEach(() => TestBed.resetTestingModule());
 
   it('lists each practice with its title, date and duration, and opens one through the blackboard', async () => {
@@ -117,7 +81,7 @@ describe('SavedPracticesPage', () => {
     expect(text).toContain('Mar - 05 - 2026');
     expect(text).toContain('45 min for 3 Drills');
     expect(text).toContain('10 min for 1 Drills');
-    expect(t.dismissed).toHaveBeenCalled();
+    expect(t.dismissed()).toBe(true);
     (t.fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.practice-view')!.click();
     expect(t.global['mypracticesDetails']).toEqual(practice);
     expect(t.select).toHaveBeenCalledWith(22);
@@ -142,7 +106,7 @@ describe('SavedPracticesPage', () => {
     await settle();
     expect(t.page.loaded).toBe(false);
     expect(shown(t)).not.toContain('No practices');
-    expect(t.dismissed).toHaveBeenCalled();
+    expect(t.dismissed()).toBe(true);
     expect(t.errors).toContain('Loading the saved practices failed');
   });
 
@@ -151,6 +115,6 @@ describe('SavedPracticesPage', () => {
     t.page.ionViewWillEnter();
     await settle();
     t.http.expectNone(() => true);
-    expect(t.dismissed).toHaveBeenCalled();
+    expect(t.dismissed()).toBe(true);
   });
 });

@@ -6,7 +6,8 @@ import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { ConsumerKeys, SavedPractice, User, UserDetails } from '../../services/records';
+import { SessionProvider } from '../../providers/session/session';
+import { ConsumerKeys, SavedPractice } from '../../services/records';
 import { readJson } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { openBox, openScreen } from '../tabs/navigate';
@@ -60,6 +61,7 @@ export class SavedPracticesPage implements OnDestroy {
     readonly navCtrl: NavController,
     readonly global: GlobaldataProvider,
     private readonly storage: KeyValueStore,
+    private readonly session: SessionProvider,
     private readonly woo: WoocommerceService,
     loadingCtrl: LoadingController,
     private readonly logger: Logger,
@@ -73,9 +75,10 @@ export class SavedPracticesPage implements OnDestroy {
       () => {
         if (entry !== this.entry) return;
         this.loading.show();
-        const user = this.storage.get<User>('User');
-        const details = this.storage.get<UserDetails>('UserDetails');
-        const keys = this.storage.get<ConsumerKeys>('consumerKeys');
+        // Issued in this order; the store answers them in the order they are issued.
+        const user = this.session.user();
+        const details = this.session.userDetails();
+        const keys = this.session.consumerKeys();
         Promise.all([user, details, keys]).then(
           ([, stored, pair]) => {
             if (entry !== this.entry) return;

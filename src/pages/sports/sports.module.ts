@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
 import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
 import { SportsPage } from './sports';
@@ -6,7 +6,6 @@ import { SportsPage } from './sports';
 @NgModule({
   declarations: [SportsPage],
   imports: [ScreenWidgetsModule, ComponentsModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SportsPageModule {
   static readonly screen = SportsPage;

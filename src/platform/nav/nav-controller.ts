@@ -1,6 +1,9 @@
 import type { Tabs } from './tabs';
 
-/** What a screen knows of where it lives: the tab container that holds its stack, if any. */
+/**
+ * Not a navigation stack: all a screen is handed is `parent`, the tab container that holds it (if
+ * any), through which it opens other screens by name.
+ */
 export class NavController {
   constructor(readonly parent: Tabs | null) {}
 }

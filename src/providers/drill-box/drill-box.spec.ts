@@ -182,7 +182,7 @@ describe('DrillBox', () => {
       const form = req.request.body as FormData;
       expect([...form.entries()]).toEqual([
         ['author', '7'],
-        ['date', '2025-03-04 03:06:07'],
+        ['date', '2025-03-04 15:06:07'],
         ['title', ''],
         ['status', 'share'],
         ['type', 'default'],

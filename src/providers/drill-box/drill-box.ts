@@ -87,16 +87,29 @@ export class DrillBox {
       );
       return;
     }
+    await this.refreshCount(keys);
+    await waiting.dismiss();
+    void this.cartSucessPopup(drill);
+  }
+
+  /**
+   * Takes a line out of the server cart, then sets the box count from the server. Rejects when the
+   * cart refuses; a failed count leaves the badge as it was.
+   */
+  async removeFromServerCart(itemKey: string, keys: ConsumerKeys): Promise<void> {
+    await firstValueFrom(this.woo.deleteFromCart(itemKey, keys));
+    await this.refreshCount(keys);
+  }
+
+  private async refreshCount(keys: ConsumerKeys): Promise<void> {
     try {
       const count = readJson<unknown>(await firstValueFrom(this.woo.getCartItemLength(keys)));
       if (typeof count === 'number' && Number.isInteger(count) && count >= 0) this.global.cartlength = count;
       else this.logger.error('The box count was not a number');
     } catch (error) {
-      // The drill is in the box all the same; the next count corrects the badge.
+      // The box has changed all the same; the next count corrects the badge.
       this.logger.error('Reading the box count failed', error);
     }
-    await waiting.dismiss();
-    void this.cartSucessPopup(drill);
   }
 
   async cartSucessPopup(drill: Drill): Promise<void> {
@@ -114,7 +127,8 @@ export class DrillBox {
     const waiting = openLoading(this.loadingCtrl);
     const form = new FormData();
     form.append('author', userId === undefined || userId === null ? '' : String(userId));
-    form.append('date', dateFormat(now, 'yyyy-mm-dd hh:MM:ss'));
+    // A 24-hour hour: the 12-hour one has no am/pm here and would be ambiguous.
+    form.append('date', dateFormat(now, 'yyyy-mm-dd HH:MM:ss'));
     form.append('title', '');
     form.append('status', 'share');
     form.append('type', 'default');

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Files, FakeFiles } from '../../platform/files';
+import { Files } from '../../platform/files';
+import { FakeFiles } from '../../testing/fakes';
 import { Logger } from '../../platform/logger';
 import { PdfBase64StringProvider } from '../pdf-base64-string/pdf-base64-string';
 import { CreatedPdf, PdfBuilder, PracticePdfExport } from './practice-pdf-export';

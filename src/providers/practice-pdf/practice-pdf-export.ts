@@ -42,6 +42,9 @@ export interface PracticePdfSource {
   heading: string;
 }
 
+/** The export's overlay shows before the document is built, which holds the page for a moment. */
+const BUILD_DELAY_MS = 500;
+
 export const SHORT_PDF = 'quillet.pdf';
 export const FULL_PDF = 'quillet-full.pdf';
 
@@ -122,7 +125,7 @@ export class PracticePdfExport implements OnDestroy {
       this.timers.delete(timer);
       // The rows as they stand now: an export started before the screen built them prints none.
       void this.run(overlay, source(), file);
-    }, 500);
+    }, BUILD_DELAY_MS);
     this.timers.add(timer);
   }
 

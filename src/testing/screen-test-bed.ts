@@ -1,0 +1,157 @@
+import { Provider, Type } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { vi } from 'vitest';
+import { Events } from '../platform/events';
+import { KeyValueStore } from '../platform/key-value-store';
+import { Logger } from '../platform/logger';
+import { NativeToast } from '../platform/native-toast';
+import { NavController } from '../platform/nav/nav-controller';
+import { WebStorage } from '../platform/web-storage';
+import { GlobaldataProvider } from '../providers/globaldata/globaldata';
+import { FakeKeyValueStore, FakeToast, FakeWebStorage, fakeOverlay } from './fakes';
+
+/** What a screen asked of the alert controller; the buttons keep their handlers for the test to press. */
+export interface AlertOptions {
+  header?: string;
+  message?: string;
+  cssClass?: string;
+  inputs?: unknown[];
+  buttons: { text: string; cssClass?: string; role?: string; handler?: (data?: unknown) => unknown }[];
+}
+
+/** The blackboard as a screen test sees it: the box count, the texts and whatever the test adds. */
+export type FakeGlobal = Record<string, unknown> & {
+  cartlength: number;
+  pageString: Record<string, string>;
+  text: (key: string) => string;
+  getCartlength: ReturnType<typeof vi.fn>;
+};
+
+export interface ScreenTestOptions {
+  /** The screen's page module (and anything else the screen's template needs). */
+  imports: unknown[];
+  /** Key-value store entries at start. */
+  stored?: Record<string, unknown>;
+  /** `userSelectedLanguage` in web storage; "en" unless given. */
+  lang?: string;
+  /** Blackboard fields beside (or replacing) the defaults. */
+  global?: Record<string, unknown>;
+  /** Further providers; they win over the bed's own. */
+  providers?: Provider[];
+}
+
+/** The fakes every screen spec needs, wired into TestBed, with what they recorded. */
+export interface ScreenTestBed<T> {
+  fixture: ComponentFixture<T>;
+  page: T;
+  http: HttpTestingController;
+  events: Events;
+  store: FakeKeyValueStore;
+  webStorage: FakeWebStorage;
+  toast: FakeToast;
+  /** The tab container's `select`, called with tab numbers. */
+  select: ReturnType<typeof vi.fn>;
+  global: FakeGlobal;
+  alerts: AlertOptions[];
+  overlays: ReturnType<typeof fakeOverlay>[];
+  /** Loading overlays created and not dismissed. */
+  openOverlays(): number;
+  /** The contexts the screen logged failures under. */
+  errors: string[];
+}
+
+/**
+ * Builds a screen with the platform fakes: the key-value store, web storage, loading overlays,
+ * alerts, toasts, the tab container, the logger, a blackboard and the HTTP testing backend.
+ */
+export function screenTestBed<T>(screen: Type<T>, options: ScreenTestOptions): ScreenTestBed<T> {
+  const store = new FakeKeyValueStore(options.stored ?? {});
+  const webStorage = new FakeWebStorage({ userSelectedLanguage: options.lang ?? 'en' });
+  const toast = new FakeToast();
+  const select = vi.fn();
+  const alerts: AlertOptions[] = [];
+  const overlays: ReturnType<typeof fakeOverlay>[] = [];
+  const errors: string[] = [];
+  const global: FakeGlobal = {
+    cartlength: 0,
+    pageString: {},
+    text: (key: string) => key,
+    getCartlength: vi.fn(),
+    ...options.global,
+  } as FakeGlobal;
+  TestBed.configureTestingModule({
+    imports: options.imports,
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: KeyValueStore, useValue: store },
+      { provide: WebStorage, useValue: webStorage },
+      { provide: NativeToast, useValue: toast },
+      { provide: NavController, useValue: { parent: { select } } },
+      { provide: GlobaldataProvider, useValue: global },
+      { provide: Logger, useValue: { error: (context: string) => errors.push(context) } },
+      {
+        provide: LoadingController,
+        useValue: {
+          create: async () => {
+            const overlay = fakeOverlay();
+            overlays.push(overlay);
+            return overlay;
+          },
+        },
+      },
+      {
+        provide: AlertController,
+        useValue: {
+          create: async (alert: AlertOptions) => {
+            alerts.push(alert);
+            return fakeOverlay();
+          },
+        },
+      },
+      ...(options.providers ?? []),
+    ],
+  });
+  const fixture = TestBed.createComponent(screen);
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    http: TestBed.inject(HttpTestingController),
+    events: TestBed.inject(Events),
+    store,
+    webStorage,
+    toast,
+    select,
+    global,
+    alerts,
+    overlays,
+    openOverlays: () => overlays.filter((o) => o.dismiss.mock.calls.length === 0).length,
+    errors,
+  };
+}
+
+/** Lets the store reads and other promise steps run (with real timers). */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** The screen as rendered now. */
+export function view(fixture: ComponentFixture<unknown>): HTMLElement {
+  fixture.detectChanges();
+  return fixture.nativeElement as HTMLElement;
+}
+
+/** The screen's text as rendered now. */
+export function shownText(fixture: ComponentFixture<unknown>): string {
+  return view(fixture).textContent ?? '';
+}
+
+/** The path of a request address. */
+export function pathOf(url: string): string {
+  return new URL(url).pathname;
+}
