@@ -9,6 +9,12 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
  */
 @Injectable({ providedIn: 'root' })
 export class Files {
+  /** The phone plugins underneath; tests put stand-ins here. */
+  plugins: { filesystem: Pick<typeof Filesystem, 'writeFile'>; opener: Pick<typeof FileOpener, 'open'> } = {
+    filesystem: Filesystem,
+    opener: FileOpener,
+  };
+
   /** True on a phone, where the data directory and the viewer exist. */
   get native(): boolean {
     return Capacitor.isNativePlatform();
@@ -16,12 +22,17 @@ export class Files {
 
   /** Writes base64 data under `name` in the data directory, replacing a file of that name; resolves with its path. */
   async writeDataFile(name: string, base64: string): Promise<string> {
-    const written = await Filesystem.writeFile({ path: name, data: base64, directory: Directory.Data, recursive: true });
+    const written = await this.plugins.filesystem.writeFile({
+      path: name,
+      data: base64,
+      directory: Directory.Data,
+      recursive: true,
+    });
     return written.uri;
   }
 
   /** Opens a file with the phone's viewer for its MIME type. */
   async open(path: string, contentType: string): Promise<void> {
-    await FileOpener.open({ filePath: path, contentType, openWithDefault: true });
+    await this.plugins.opener.open({ filePath: path, contentType, openWithDefault: true });
   }
 }

@@ -4,6 +4,7 @@ import {
   PdfPictures,
   descriptionBlocks,
   footerAddress,
+  footerLink,
   fullDocument,
   htmlText,
   minutesOf,
@@ -221,7 +222,7 @@ describe('PDF documents', () => {
       columns: [
         { image: pictures.footer, width: 140 },
         { text: 'Page 2 / 3', alignment: 'center', margin: [30, 20, 0, 0] },
-        { text: 'korvo.example', link: 'korvo.example', alignment: 'right', margin: [0, 20, 20, 0] },
+        { text: 'korvo.example', link: 'https://korvo.example/', alignment: 'right', margin: [0, 20, 20, 0] },
       ],
     });
   });
@@ -279,10 +280,12 @@ describe('PDF documents', () => {
   });
 
   it.each([
-    ['https://korvo.example/', 'korvo.example'],
-    ['http://127.0.0.1:8787/', '127.0.0.1:8787'],
-    ['www.korvo.example', 'www.korvo.example'],
-  ])('the footer prints %j as %j', (address, printed) => {
+    ['https://korvo.example/', 'korvo.example', 'https://korvo.example/'],
+    ['http://127.0.0.1:8787/', '127.0.0.1:8787', 'http://127.0.0.1:8787/'],
+    ['www.korvo.example', 'www.korvo.example', 'https://www.korvo.example'],
+    ['korvo.example/', 'korvo.example', 'https://korvo.example'],
+  ])('the footer prints %j as %j and links it to %j', (address, printed, link) => {
     expect(footerAddress(address)).toBe(printed);
+    expect(footerLink(address)).toBe(link);
   });
 });

@@ -117,9 +117,15 @@ export function practiceRows(drills: readonly Drill[], keyWordEnding: ' ' | '  '
   return rows;
 }
 
-/** The footer's web address: printed, and linked, without its scheme. */
+/** The footer's web address as printed: without its scheme or a closing slash. */
 export function footerAddress(address: string): string {
   return address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/+$/, '');
+}
+
+/** The footer's link: the web address with its http(s) scheme, which a viewer needs to open it. */
+export function footerLink(address: string): string {
+  const trimmed = address.trim();
+  return /^https?:\/\//i.test(trimmed) ? trimmed : `https://${footerAddress(trimmed)}`;
 }
 
 interface Frame {
@@ -132,6 +138,7 @@ interface Frame {
 /** What both documents share: margins, watermark, header and footer. */
 function frame({ heading, totalMins, pictures, webAddress }: Frame): Omit<TDocumentDefinitions, 'content'> {
   const address = footerAddress(webAddress);
+  const link = footerLink(webAddress);
   return {
     pageMargins: [40, 80, 40, 70],
     background: {
@@ -157,7 +164,7 @@ function frame({ heading, totalMins, pictures, webAddress }: Frame): Omit<TDocum
       columns: [
         { image: pictures.footer, width: 140 },
         { text: `Page ${currentPage} / ${pageCount}`, alignment: 'center', margin: [30, 20, 0, 0] },
-        { text: address, link: address, alignment: 'right', margin: [0, 20, 20, 0] },
+        { text: address, link, alignment: 'right', margin: [0, 20, 20, 0] },
       ],
     }),
   };
