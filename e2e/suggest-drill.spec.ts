@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SMALL_JPEG_DATA_URI } from '../src/testing/pictures';
-import { USERS, expect, signIn, test } from './fixtures';
+import { DEMO_SERVER, USERS, expect, signIn, test } from './fixtures';
 import { jpegSize, pngOf } from './pictures';
 
 mkdirSync('reports/screens', { recursive: true });
@@ -60,6 +60,7 @@ test.describe('drill suggestion', () => {
     await expect(screen.locator('.uploaded-count')).toHaveText('Uploaded 1 Pictures');
     await addPicture(page, { name: 'cones.jpg', mimeType: 'image/jpeg', buffer: SMALL_JPEG });
     await expect(screen.locator('.uploaded-count')).toHaveText('Uploaded 2 Pictures');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: 'reports/screens/suggest-drill.png' });
 
     await screen.locator('.suggest-submit').click();
@@ -77,9 +78,7 @@ test.describe('drill suggestion', () => {
     expect(draft!.pictures).toHaveLength(2);
     expect(draft!.categories).toHaveLength(3);
     // Both pictures reached the server as JPEGs, the large one scaled into 800 x 800.
-    const first = await page.request.get(
-      `${new URL(page.url()).origin.replace(/:\d+$/, '')}:${process.env['E2E_SERVER_PORT'] ?? 8787}/${draft!.pictures[0]}`,
-    );
+    const first = await page.request.get(`${DEMO_SERVER}/${draft!.pictures[0]}`);
     expect(jpegSize(await first.body())).toEqual({ width: 800, height: 600 });
     expect([sport, type, level].every(Boolean)).toBe(true);
 
