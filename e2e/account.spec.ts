@@ -27,6 +27,9 @@ async function openAccount(page: Page) {
 
 /** Picks a file through the photo library's file chooser, from the photo sheet of the account screen. */
 async function chooseAvatar(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  // The previous sheet and overlay must be gone first.
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.locator('page-my-account img.avatar').click();
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet).toBeVisible();
@@ -102,9 +105,8 @@ test.describe('account', () => {
     const picker = page.locator('ion-modal.vv-date-modal ion-datetime');
     await expect(picker).toBeVisible();
     await expect(picker.locator('.calendar-month-year')).toContainText('February 2000');
-    // The sheet slides in: a tap during the animation lands on another day.
-    await page.waitForFunction(() => !document.querySelector('ion-modal.vv-date-modal')?.getAnimations({ subtree: true }).length);
-    await picker.locator('button.calendar-day[data-day="3"][data-month="2"][data-year="2000"]').click();
+    // The month strip scrolls while the sheet settles, so the day is tapped by its element, not its place.
+    await picker.locator('button.calendar-day[data-day="3"][data-month="2"][data-year="2000"]').dispatchEvent('click');
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(edit.locator('.edit-dob')).toHaveText('03/02/2000');
     await page.screenshot({ path: 'reports/screens/my-account-edit.png' });
