@@ -29,6 +29,25 @@ function findLogin(state: State, login: string): User | undefined {
   );
 }
 
+// A date field is sent as "YYYY-MM-DD 00:00:00" and kept (and read back) as DD/MM/YYYY, which is
+// also taken as it stands; an empty text clears it, anything else is refused.
+export function storedDate(value: string): string | null {
+  const text = value.trim();
+  if (text === "") return "";
+  const iso = /^(\d{4})-(\d{2})-(\d{2})(?: 00:00:00)?$/.exec(text);
+  const dmy = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  const [y, mo, d] = iso
+    ? [iso[1]!, iso[2]!, iso[3]!]
+    : dmy
+      ? [dmy[3]!, dmy[2]!, dmy[1]!]
+      : [];
+  if (!y || !mo || !d) return null;
+  const date = new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d)));
+  if (date.getUTCMonth() !== Number(mo) - 1 || date.getUTCDate() !== Number(d))
+    return null;
+  return `${d}/${mo}/${y}`;
+}
+
 const apiError = (reply: FastifyReply, status: number, error: string) =>
   reply.code(status).send({ status: "error", error });
 
@@ -223,11 +242,15 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     const updated: Record<string, string> = {};
     for (const name of XPROFILE_FIELDS) {
       const value = fields[name];
-      if (typeof value === "string") {
-        user.xprofile.set(name, value);
-        updated[name] = value;
-      }
+      if (typeof value !== "string") continue;
+      const stored = name === "Date Of Birth" ? storedDate(value) : value;
+      if (stored === null)
+        return apiError(reply, 400, `Invalid value for '${name}'.`);
+      updated[name] = stored;
     }
+    // Nothing is stored unless every field is valid.
+    for (const [name, value] of Object.entries(updated))
+      user.xprofile.set(name, value);
     return { status: "ok", ...updated };
   });
 }

@@ -170,7 +170,13 @@ export function controlRoutes(
       })),
       drafts: state.products
         .filter((p) => p.status === "draft")
-        .map((p) => ({ id: p.id, name: p.name, categories: p.categories })),
+        .map((p) => ({
+          id: p.id,
+          name: p.name,
+          description: p.description,
+          categories: p.categories,
+          pictures: [p.picture, ...(p.gallery ?? [])].filter(Boolean),
+        })),
       users: state.users.map((u) => ({
         id: u.id,
         username: u.username,

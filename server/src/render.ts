@@ -85,19 +85,17 @@ export function productRecord(state: State, p: Product, base: string) {
     purchase_note: "",
     categories,
     tags: [],
-    images: p.picture
-      ? [
-          {
-            id: p.pictureId ?? 0,
-            date_created: p.date_created,
-            date_created_gmt: gmt(p.date_created),
-            src: base + p.picture,
-            name: p.slug,
-            alt: p.name,
-            position: 0,
-          },
-        ]
-      : [],
+    images: [p.picture, ...(p.gallery ?? [])]
+      .filter((path): path is string => !!path)
+      .map((path, position) => ({
+        id: (position === 0 ? p.pictureId : state.media.get(path)?.id) ?? 0,
+        date_created: p.date_created,
+        date_created_gmt: gmt(p.date_created),
+        src: base + path,
+        name: p.slug,
+        alt: p.name,
+        position,
+      })),
     attributes: [],
     default_attributes: [],
     variations: [],

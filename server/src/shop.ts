@@ -163,16 +163,19 @@ export function shopRoutes(app: FastifyInstance, ctx: Ctx): void {
       );
     // Pictures must already be in this server's media library; remote addresses are not fetched.
     const base = baseUrl(req);
-    const firstImage = (Array.isArray(body.images) ? body.images : [])
-      .map((i) => (i as { src?: unknown } | null)?.src)
-      .find(
-        (src): src is string =>
-          typeof src === "string" &&
-          state.media.has(src.replace(/^https?:\/\/[^/]+\//, "")),
-      );
-    const picture = firstImage
-      ? firstImage.replace(/^https?:\/\/[^/]+\//, "")
-      : null;
+    const pictures = (Array.isArray(body.images) ? body.images : [])
+      .map((i, at) => {
+        const image = (i ?? {}) as { src?: unknown; position?: unknown };
+        const path =
+          typeof image.src === "string"
+            ? image.src.replace(/^https?:\/\/[^/]+\//, "")
+            : "";
+        return { path, position: toInt(image.position) ?? at };
+      })
+      .filter((i) => state.media.has(i.path))
+      .sort((a, b) => a.position - b.position)
+      .map((i) => i.path);
+    const picture = pictures[0] ?? null;
     const id = state.next.product++;
     const product: Product = {
       id,
@@ -194,6 +197,7 @@ export function shopRoutes(app: FastifyInstance, ctx: Ctx): void {
           : "",
       picture,
       pictureId: picture ? (state.media.get(picture)?.id ?? null) : null,
+      gallery: pictures.slice(1),
       date_created: localDateTime(),
     };
     state.products.push(product);

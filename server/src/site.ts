@@ -24,6 +24,15 @@ import {
 } from "./store.js";
 
 type Ctx = { state: State };
+
+// What the media library and the profile photo take: JPEG or PNG, declared and in fact, up to 5 MB.
+export const MEDIA_MAX_BYTES = 5 * 1024 * 1024;
+const MEDIA_TYPES = new Set([
+  "image/jpeg",
+  "image/jpg",
+  "image/pjpeg",
+  "image/png",
+]);
 type Params = { id: string; "*": string };
 
 const isJpeg = (b: Buffer) =>
@@ -251,6 +260,11 @@ export function siteRoutes(app: FastifyInstance, ctx: Ctx): void {
       (form.fields.picture_code ?? "").replace(/^data:image\/\w+;base64,/, ""),
       "base64",
     );
+    if (picture.length > MEDIA_MAX_BYTES)
+      return reply.code(400).send({
+        error: "The picture is larger than 5 MB.",
+        success: null,
+      });
     if (!isJpeg(picture) && !isPng(picture))
       return reply.code(400).send({
         error: "The picture is not a JPEG or PNG image.",
@@ -281,8 +295,22 @@ export function siteRoutes(app: FastifyInstance, ctx: Ctx): void {
     const file = form?.files.find((f) => f.field === "file");
     if (!file || file.data.length === 0)
       return wpError(reply, 400, "rest_upload_no_data", "No data supplied.");
+    if (file.data.length > MEDIA_MAX_BYTES)
+      return wpError(
+        reply,
+        400,
+        "rest_upload_file_too_big",
+        "This file is too big. Files must be less than 5 MB in size.",
+      );
+    const declared = file.mimetype.toLowerCase();
     const jpeg = isJpeg(file.data);
-    if (!jpeg && !isPng(file.data)) {
+    // The declared type must be a picture type and agree with what the bytes are.
+    if (
+      !MEDIA_TYPES.has(declared) ||
+      (jpeg
+        ? declared === "image/png"
+        : !isPng(file.data) || declared !== "image/png")
+    ) {
       return wpError(
         reply,
         500,

@@ -38,6 +38,8 @@ export interface Product {
   short_description: string;
   picture: string | null;
   pictureId: number | null;
+  /** Further pictures after `picture`, in position order (suggested drills may bring several). */
+  gallery?: string[];
   date_created: string;
 }
 

@@ -1,18 +1,230 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { LoadingOverlay } from '../../platform/loading-overlay';
+import { Logger } from '../../platform/logger';
+import { NativeToast } from '../../platform/native-toast';
 import { NavController } from '../../platform/nav/nav-controller';
-import { openBox } from '../tabs/navigate';
+import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
+import { AccountLookup } from '../../providers/session/account-lookup';
+import { AuthenticationService } from '../../services/authentication.service';
+import { isParsedError } from '../../services/http-helpers';
+import { InFlightRequest } from '../../services/shop-rest-client';
+import { WoocommerceService } from '../../services/woocommerce.services';
+import {
+  ExtendedFields,
+  ProfileView,
+  dateOfBirthText,
+  localToday,
+  profileView,
+  xprofileFields,
+} from '../my-account/account-profile';
+import { openBox, openScreen } from '../tabs/navigate';
 
-/** This screen is not in the app yet; its tab already exists so that navigation to it works. */
+export const UPDATE_FAILED = 'Problem in Profile Update';
+export const NO_ANSWER = 'No answer from the server';
+
+export const COUNTRIES = ['Denmark', 'France', 'Greece', 'India', 'Italy', 'Lithuania', 'Malta', 'Somaliland', 'Sweden'] as const;
+export const LANGUAGES = [
+  'Arabic',
+  'Danish',
+  'French',
+  'Greek',
+  'Italian',
+  'Lithuanian',
+  'Maltese',
+  'Somali',
+  'Swedish',
+] as const;
+
+const TOAST_MS = 2000;
+
+interface SavedLogin {
+  username: string;
+  password: string;
+}
+
+/** The extended-profile update: the four parts in the server's order. */
+export function extendedProfileForm(view: Pick<ProfileView, 'gender' | 'dob' | 'country' | 'language'>): FormData {
+  const form = new FormData();
+  form.append('Gender', view.gender ?? '');
+  form.append('Date Of Birth', dateOfBirthText(view.dob));
+  form.append('Country', view.country ?? '');
+  form.append('Preferred Language of Communication', view.language ?? '');
+  return form;
+}
+
+/** Tab 29: changes the phone and address of the customer record and the four extended profile fields. */
 @Component({
   selector: 'page-my-account-edit',
   standalone: false,
   templateUrl: 'my-account-edit.html',
   styleUrl: 'my-account-edit.scss',
 })
-export class MyAccountEditPage {
-  constructor(readonly navCtrl: NavController) {}
+export class MyAccountEditPage implements OnDestroy {
+  readonly countries = COUNTRIES;
+  readonly languages = LANGUAGES;
+  /** Today on the phone's calendar: nobody is born later. */
+  readonly latestBirthDate = localToday();
+
+  readonly profileForm = new FormGroup({
+    username: new FormControl({ value: '', disabled: true }, { nonNullable: true }),
+    email: new FormControl({ value: '', disabled: true }, { nonNullable: true }),
+    phone: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    address: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    gender: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    dob: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    country: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    // Not required: an empty language is sent as the empty text.
+    language: new FormControl('', { nonNullable: true }),
+  });
+
+  customerId?: number | string;
+  /** True from a save's start until its customer update has ended: a second tap sends nothing. */
+  saving = false;
+
+  private fields: ExtendedFields = {};
+  private savedLogin: SavedLogin | null = null;
+  private readonly loading: LoadingOverlay;
+  private entry = 0;
+  private pending?: InFlightRequest;
+  private poll?: ReturnType<typeof setInterval>;
+
+  constructor(
+    readonly global: GlobaldataProvider,
+    readonly navCtrl: NavController,
+    private readonly accounts: AccountLookup,
+    private readonly storage: KeyValueStore,
+    private readonly woo: WoocommerceService,
+    private readonly auth: AuthenticationService,
+    loadingCtrl: LoadingController,
+    private readonly toast: NativeToast,
+    private readonly logger: Logger,
+  ) {
+    this.loading = new LoadingOverlay(loadingCtrl);
+  }
+
+  /** The profile view as the form holds it. */
+  get userDetails(): ProfileView {
+    return this.profileForm.getRawValue();
+  }
+
+  ionViewWillEnter(): void {
+    const entry = ++this.entry;
+    this.loading.show();
+    this.storage.get<SavedLogin>('UserCredentails').then(
+      (login) => {
+        if (entry === this.entry) this.savedLogin = login;
+      },
+      (error: unknown) => this.logger.error('Reading the saved login failed', error),
+    );
+    const mapped = this.accounts.storedXprofile().then((list) => {
+      if (entry === this.entry) this.xprofileFields(list);
+    });
+    void this.getUserDetails(entry, mapped);
+  }
+
+  ngOnDestroy(): void {
+    this.entry++;
+    this.stopPoll();
+    this.loading.hide();
+  }
+
+  async getUserDetails(entry: number, mapped: Promise<void>): Promise<void> {
+    const [details] = await Promise.all([this.accounts.customer(), mapped]);
+    if (entry !== this.entry) return;
+    // A save under way keeps what it is saving on screen.
+    if (details && !this.saving) {
+      this.customerId = details.customer.id;
+      this.profileForm.reset(profileView(details.customer, this.fields));
+    }
+    if (!this.saving) this.loading.hide();
+  }
+
+  xprofileFields(list: unknown): void {
+    this.fields = xprofileFields(list);
+  }
+
+  saveProfile(userDetails: ProfileView): void {
+    if (this.saving || this.profileForm.invalid) return;
+    const id = this.customerId;
+    if (id === undefined) {
+      this.logger.error('No customer record to update');
+      return;
+    }
+    this.saving = true;
+    this.loading.show();
+    this.pending = this.woo.updateUserDetails(id, {
+      billing: { address_1: userDetails.address, phone: String(userDetails.phone) },
+      shipping: { address_1: userDetails.address },
+    });
+    this.stopPoll();
+    this.poll = setInterval(() => this.recieveduserDetails(), 500);
+    this.updateExtendedProfile(id, userDetails);
+  }
+
+  /** One 500 ms step: waits for the customer update to end, then tells the user. */
+  recieveduserDetails(): void {
+    const request = this.pending;
+    if (!request?.settled) return;
+    this.stopPoll();
+    this.pending = undefined;
+    this.saving = false;
+    this.loading.hide();
+    if (request.succeeded('ok')) {
+      void this.showToast(this.global.text('ProfileUpdatedSuccessfully'));
+      openScreen(this.navCtrl, 'MyAccountPage');
+    } else {
+      void this.showToast(request.failure ? NO_ANSWER : UPDATE_FAILED);
+    }
+  }
+
+  cancel(): void {
+    openScreen(this.navCtrl, 'MyAccountPage');
+  }
+
+  movePreviouse(): void {
+    openScreen(this.navCtrl, 'MyAccountPage');
+  }
 
   goToCart(): void {
     openBox(this.navCtrl);
+  }
+
+  /** The second branch of a save: an auth cookie with the saved login, then the four extended fields. */
+  private updateExtendedProfile(id: number | string, view: ProfileView): void {
+    const login = this.savedLogin;
+    if (!login?.username || !login.password) return;
+    const extended = extendedProfileForm(view);
+    this.auth.getCookie({ username: login.username, password: login.password }).subscribe({
+      next: (answer) => {
+        const cookie = answer?.cookie;
+        if (typeof cookie !== 'string' || !cookie) {
+          this.logger.error('The cookie answer held no cookie');
+          return;
+        }
+        this.auth.xprofileUpdate(cookie, extended).subscribe({
+          next: () => this.global.getXProfileData(id),
+          error: (failure: unknown) => this.extendedFailed('Updating the profile fields failed', failure),
+        });
+      },
+      error: (failure: unknown) => this.extendedFailed('Getting the auth cookie failed', failure),
+    });
+  }
+
+  private extendedFailed(context: string, failure: unknown): void {
+    this.logger.error(context, failure);
+    // A refusal stays in the console; a request that got no answer at all is worth telling.
+    if (!isParsedError(failure) || failure.status === 0) void this.showToast(NO_ANSWER);
+  }
+
+  private stopPoll(): void {
+    clearInterval(this.poll);
+    this.poll = undefined;
+  }
+
+  private showToast(message: string): Promise<void> {
+    return this.toast.show(message, TOAST_MS).catch((error: unknown) => this.logger.error('A toast could not be shown', error));
   }
 }

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
+import { DateFieldComponent } from '../../components/date-field/date-field';
 import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
 import { MyAccountPage } from './my-account';
 
 @NgModule({
   declarations: [MyAccountPage],
-  imports: [ScreenWidgetsModule, ComponentsModule],
+  imports: [ScreenWidgetsModule, ComponentsModule, DateFieldComponent],
 })
 export class MyAccountPageModule {
   static readonly screen = MyAccountPage;

@@ -1,0 +1,266 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { NativeToast } from '../../platform/native-toast';
+import { NavController } from '../../platform/nav/nav-controller';
+import { WebStorage } from '../../platform/web-storage';
+import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
+import { bearerInterceptor } from '../../services/http-helpers';
+import { FakeKeyValueStore, FakeToast, FakeWebStorage, fakeOverlay, flush } from '../../testing/fakes';
+import { tabOf } from '../tabs/tab-screens';
+import { MyAccountEditPage, NO_ANSWER, UPDATE_FAILED } from './my-account-edit';
+import { MyAccountEditPageModule } from './my-account-edit.module';
+
+const USER = { token: 'eyJ.user.token', username: 'mette', displayname: 'Mette Holm', email: 'mette+drills@korvo.example' };
+const LOGIN = { username: 'mette', password: 'p&ss=w+rd #1' };
+const CUSTOMER = {
+  customer: {
+    id: 11,
+    email: USER.email,
+    first_name: 'Mette',
+    last_name: 'Holm',
+    role: 'playmaker',
+    billing_address: { phone: '+45 20 11 22 33', address_1: 'Nørregade 12' },
+  },
+};
+const XPROFILE = [
+  { Gender: 'Female' },
+  { 'Date Of Birth': '05/11/2000' },
+  { Country: 'Denmark' },
+  { 'Preferred Language of Communication': 'Danish' },
+];
+
+interface Setup {
+  page: MyAccountEditPage;
+  fixture: ComponentFixture<MyAccountEditPage>;
+  http: HttpTestingController;
+  store: FakeKeyValueStore;
+  toast: FakeToast;
+  loadings: ReturnType<typeof fakeOverlay>[];
+  select: ReturnType<typeof vi.fn>;
+  getXProfileData: ReturnType<typeof vi.fn>;
+}
+
+function setup(stored: Record<string, unknown>): Setup {
+  const store = new FakeKeyValueStore(stored);
+  const toast = new FakeToast();
+  const loadings: ReturnType<typeof fakeOverlay>[] = [];
+  const select = vi.fn();
+  const getXProfileData = vi.fn();
+  TestBed.configureTestingModule({
+    imports: [MyAccountEditPageModule],
+    providers: [
+      provideHttpClient(withInterceptors([bearerInterceptor])),
+      provideHttpClientTesting(),
+      { provide: KeyValueStore, useValue: store },
+      { provide: WebStorage, useValue: new FakeWebStorage({ userSelectedLanguage: 'en' }) },
+      { provide: NativeToast, useValue: toast },
+      {
+        provide: LoadingController,
+        useValue: {
+          create: vi.fn(async () => {
+            const overlay = fakeOverlay();
+            loadings.push(overlay);
+            return overlay;
+          }),
+        },
+      },
+      { provide: NavController, useValue: new NavController({ select } as never) },
+      {
+        provide: GlobaldataProvider,
+        useValue: {
+          pageString: { pleaseenter: 'Please enter', phone: 'Phone', save: 'Save' },
+          cartlength: 0,
+          text: (key: string) => (key === 'ProfileUpdatedSuccessfully' ? 'Profile updated' : ''),
+          getXProfileData,
+          getCountry: vi.fn(),
+        },
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(MyAccountEditPage);
+  fixture.detectChanges();
+  return {
+    page: fixture.componentInstance,
+    fixture,
+    http: TestBed.inject(HttpTestingController),
+    store,
+    toast,
+    loadings,
+    select,
+    getXProfileData,
+  };
+}
+
+const lookup = (http: HttpTestingController) => http.expectOne((r) => r.url.includes('/customers/email/'));
+const updates = (http: HttpTestingController) =>
+  http.match((r) => r.method === 'PUT' && r.url.includes('/wp-json/wc/v2/customers/'));
+const cookies = (http: HttpTestingController) => http.match((r) => r.url.includes('api/user/generate_auth_cookie/'));
+const xprofileUpdates = (http: HttpTestingController) => http.match((r) => r.url.includes('api/user/xprofile_update/'));
+
+/** Enters the screen and answers the look-up. */
+async function entered(stored: Record<string, unknown> = {}): Promise<Setup> {
+  const s = setup({ User: USER, UserCredentails: LOGIN, XprofileFields: XPROFILE, ...stored });
+  s.page.ionViewWillEnter();
+  await flush(10);
+  lookup(s.http).flush(JSON.stringify(CUSTOMER));
+  await flush(10);
+  await vi.advanceTimersByTimeAsync(0);
+  s.fixture.detectChanges();
+  return s;
+}
+
+const saveButton = (s: Setup) => (s.fixture.nativeElement as HTMLElement).querySelector('.save-profile') as HTMLIonButtonElement;
+
+describe('MyAccountEditPage', () => {
+  let consoleError: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    vi.useRealTimers();
+    consoleError.mockRestore();
+    document.body.innerHTML = '';
+  });
+
+  it('fills the form from the fresh customer record and the stored extended fields, and stores the record', async () => {
+    const s = await entered();
+    expect(s.page.userDetails).toEqual({
+      username: 'Mette Holm',
+      email: USER.email,
+      phone: '+45 20 11 22 33',
+      address: 'Nørregade 12',
+      gender: 'Female',
+      dob: '2000-11-05',
+      country: 'Denmark',
+      language: 'Danish',
+    });
+    expect(s.store.data.get('UserDetails')).toEqual(CUSTOMER);
+    expect(s.loadings[0].dismiss).toHaveBeenCalled();
+    expect((s.fixture.nativeElement as HTMLElement).querySelector('.edit-dob button')?.textContent?.trim()).toBe('05/11/2000');
+    expect(saveButton(s).disabled).toBe(false);
+  });
+
+  it('without stored extended fields keeps Save disabled until gender, date of birth and country are chosen', async () => {
+    const s = await entered({ XprofileFields: null });
+    expect(s.page.userDetails).toMatchObject({ gender: '', dob: '', country: '', language: '' });
+    expect(saveButton(s).disabled).toBe(true);
+    s.page.profileForm.patchValue({ gender: 'Male', dob: '2000-12-31', country: 'Malta' });
+    s.fixture.detectChanges();
+    expect(saveButton(s).disabled).toBe(false);
+  });
+
+  it('shows the phone error only once an emptied phone has been left', async () => {
+    const s = await entered();
+    const phone = s.page.profileForm.controls.phone;
+    phone.setValue('');
+    phone.markAsDirty();
+    s.fixture.detectChanges();
+    const el = s.fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.phone-error')).toBeNull();
+    expect(saveButton(s).disabled).toBe(true);
+    phone.markAsTouched();
+    s.fixture.detectChanges();
+    expect(el.querySelector('.phone-error')?.textContent?.trim()).toBe('Please enter Phone');
+  });
+
+  it('saves once however often Save is tapped: the customer update, then the cookie and the four fields in order', async () => {
+    const s = await entered();
+    // A country outside the choices still counts as filled; an empty language is sent as the empty text.
+    s.page.profileForm.patchValue({
+      phone: '+45 11 22 33 44',
+      address: 'Havnegade 1',
+      dob: '2000-12-31',
+      country: 'Somewhere',
+      language: '',
+    });
+    s.page.saveProfile(s.page.userDetails);
+    s.page.saveProfile(s.page.userDetails);
+
+    const [update, ...more] = updates(s.http);
+    expect(more).toEqual([]);
+    expect(update.request.url).toContain('/wp-json/wc/v2/customers/11');
+    expect(update.request.body).toEqual({
+      billing: { address_1: 'Havnegade 1', phone: '+45 11 22 33 44' },
+      shipping: { address_1: 'Havnegade 1' },
+    });
+
+    const [cookie, ...moreCookies] = cookies(s.http);
+    expect(moreCookies).toEqual([]);
+    const query = new URL(cookie.request.urlWithParams).searchParams;
+    expect([query.get('username'), query.get('password')]).toEqual([LOGIN.username, LOGIN.password]);
+    cookie.flush({ status: 'ok', cookie: 'mette|123|abc' });
+    await flush();
+    const [xprofile] = xprofileUpdates(s.http);
+    expect(new URL(xprofile.request.urlWithParams).searchParams.get('cookie')).toBe('mette|123|abc');
+    expect([...(xprofile.request.body as FormData).entries()]).toEqual([
+      ['Gender', 'Female'],
+      ['Date Of Birth', '2000-12-31 00:00:00'],
+      ['Country', 'Somewhere'],
+      ['Preferred Language of Communication', ''],
+    ]);
+    xprofile.flush({ status: 'ok' });
+    expect(s.getXProfileData).toHaveBeenCalledWith(11);
+
+    update.flush({ id: 11 }, { status: 200, statusText: 'OK' });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(s.toast.shown.map((t) => t.message)).toEqual(['Profile updated']);
+    expect(s.select).toHaveBeenCalledWith(tabOf('MyAccountPage'));
+    expect(s.loadings.at(-1)?.dismiss).toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['refused', (r: TestRequest) => r.flush({ code: 'bad' }, { status: 400, statusText: 'Bad Request' }), UPDATE_FAILED],
+    ['unanswered', (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0, statusText: '' }), NO_ANSWER],
+  ])(
+    'a customer update %s ends the poll, closes the overlay, says so and keeps the typed values',
+    async (_case, answer, message) => {
+      const s = await entered({ UserCredentails: null });
+      s.page.profileForm.patchValue({ address: 'Havnegade 1' });
+      s.page.saveProfile(s.page.userDetails);
+      expect(cookies(s.http)).toEqual([]);
+      answer(updates(s.http)[0]);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(vi.getTimerCount()).toBe(0);
+      expect(s.loadings.at(-1)?.dismiss).toHaveBeenCalled();
+      expect(s.toast.shown.map((t) => t.message)).toEqual([message]);
+      expect(s.select).not.toHaveBeenCalled();
+      expect(s.page.userDetails.address).toBe('Havnegade 1');
+      s.fixture.detectChanges();
+      expect(saveButton(s).disabled).toBe(false);
+    },
+  );
+
+  it('tells the user when the cookie request gets no answer, and still finishes the customer update', async () => {
+    const s = await entered();
+    s.page.saveProfile(s.page.userDetails);
+    cookies(s.http)[0].error(new ProgressEvent('error'), { status: 0, statusText: '' });
+    await flush();
+    expect(xprofileUpdates(s.http)).toEqual([]);
+    updates(s.http)[0].flush({ id: 11 }, { status: 200, statusText: 'OK' });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(s.toast.shown.map((t) => t.message)).toEqual([NO_ANSWER, 'Profile updated']);
+    expect(s.select).toHaveBeenCalledWith(tabOf('MyAccountPage'));
+  });
+
+  it('a refused extended update stays in the console and the save still succeeds', async () => {
+    const s = await entered();
+    s.page.saveProfile(s.page.userDetails);
+    cookies(s.http)[0].flush({ status: 'ok', cookie: 'c' });
+    await flush();
+    xprofileUpdates(s.http)[0].flush({ status: 'error', error: 'No' }, { status: 400, statusText: 'Bad Request' });
+    updates(s.http)[0].flush({ id: 11 }, { status: 200, statusText: 'OK' });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(s.getXProfileData).not.toHaveBeenCalled();
+    expect(s.toast.shown.map((t) => t.message)).toEqual(['Profile updated']);
+    expect(consoleError).toHaveBeenCalled();
+    expect(consoleError.mock.calls.flat().join(' ')).not.toContain(LOGIN.password);
+  });
+});
