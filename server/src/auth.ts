@@ -2,11 +2,10 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import { baseUrl, jsonBody, q, readMultipart, wpError } from "./http.js";
 import {
   issueCookie,
-  issueNonce,
   issueToken,
+  NonceBook,
   randomKeyPair,
   verifyCookie,
-  verifyNonce,
   verifyPassword,
   hashPassword,
 } from "./security.js";
@@ -32,7 +31,32 @@ function findLogin(state: State, login: string): User | undefined {
 const apiError = (reply: FastifyReply, status: number, error: string) =>
   reply.code(status).send({ status: "error", error });
 
+const daysIn = (year: number, month: number) =>
+  new Date(Date.UTC(year, month, 0)).getUTCDate();
+
+/**
+ * The date of birth as the profile keeps it and hands it back, "DD/MM/YYYY"; clients send the
+ * date field's own form "YYYY-MM-DD 00:00:00". "" clears it; null for anything that is no date.
+ */
+export function profileDate(value: string): string | null {
+  const text = value.trim();
+  if (text === "") return "";
+  const iso = /^(\d{4})-(\d{2})-(\d{2})(?: 00:00:00)?$/.exec(text);
+  const shown = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  const [year, month, day] = iso
+    ? [iso[1]!, iso[2]!, iso[3]!]
+    : shown
+      ? [shown[3]!, shown[2]!, shown[1]!]
+      : [];
+  if (!year || !month || !day) return null;
+  if (+month < 1 || +month > 12 || +day < 1 || +day > daysIn(+year, +month))
+    return null;
+  return `${day}/${month}/${year}`;
+}
+
 export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const nonces = new NonceBook();
+
   // Token login. Messages never repeat what was typed.
   app.post("/wp-json/jwt-auth/v1/token", async (req, reply) => {
     const body = jsonBody(req);
@@ -91,7 +115,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
       status: "ok",
       controller,
       method,
-      nonce: issueNonce("user_register"),
+      nonce: nonces.issue("user_register"),
     };
   });
 
@@ -101,7 +125,8 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     const email = (q(req, "email") ?? "").trim();
     const nonce = q(req, "nonce") ?? "";
     const password = q(req, "user_pass") ?? "";
-    if (!nonce || !verifyNonce("user_register", nonce)) {
+    // A nonce serves one attempt, whatever its outcome: a retry asks for a new one.
+    if (!nonces.use("user_register", nonce)) {
       return apiError(
         reply,
         403,
@@ -223,11 +248,14 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     const updated: Record<string, string> = {};
     for (const name of XPROFILE_FIELDS) {
       const value = fields[name];
-      if (typeof value === "string") {
-        user.xprofile.set(name, value);
-        updated[name] = value;
-      }
+      if (typeof value !== "string") continue;
+      const stored = name === "Date Of Birth" ? profileDate(value) : value;
+      if (stored === null)
+        return apiError(reply, 400, "Date Of Birth is not a valid date.");
+      updated[name] = stored;
     }
+    for (const [name, value] of Object.entries(updated))
+      user.xprofile.set(name, value);
     return { status: "ok", ...updated };
   });
 }
