@@ -28,31 +28,27 @@ function findLogin(state: State, login: string): User | undefined {
   );
 }
 
-const apiError = (reply: FastifyReply, status: number, error: string) =>
-  reply.code(status).send({ status: "error", error });
-
-const daysIn = (year: number, month: number) =>
-  new Date(Date.UTC(year, month, 0)).getUTCDate();
-
-/**
- * The date of birth as the profile keeps it and hands it back, "DD/MM/YYYY"; clients send the
- * date field's own form "YYYY-MM-DD 00:00:00". "" clears it; null for anything that is no date.
- */
-export function profileDate(value: string): string | null {
+// A date field is sent as "YYYY-MM-DD 00:00:00" and kept (and read back) as DD/MM/YYYY, which is
+// also taken as it stands; an empty text clears it, anything else is refused.
+export function storedDate(value: string): string | null {
   const text = value.trim();
   if (text === "") return "";
   const iso = /^(\d{4})-(\d{2})-(\d{2})(?: 00:00:00)?$/.exec(text);
-  const shown = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
-  const [year, month, day] = iso
+  const dmy = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  const [y, mo, d] = iso
     ? [iso[1]!, iso[2]!, iso[3]!]
-    : shown
-      ? [shown[3]!, shown[2]!, shown[1]!]
+    : dmy
+      ? [dmy[3]!, dmy[2]!, dmy[1]!]
       : [];
-  if (!year || !month || !day) return null;
-  if (+month < 1 || +month > 12 || +day < 1 || +day > daysIn(+year, +month))
+  if (!y || !mo || !d) return null;
+  const date = new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d)));
+  if (date.getUTCMonth() !== Number(mo) - 1 || date.getUTCDate() !== Number(d))
     return null;
-  return `${day}/${month}/${year}`;
+  return `${d}/${mo}/${y}`;
 }
+
+const apiError = (reply: FastifyReply, status: number, error: string) =>
+  reply.code(status).send({ status: "error", error });
 
 export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
   const nonces = new NonceBook();
@@ -249,11 +245,12 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     for (const name of XPROFILE_FIELDS) {
       const value = fields[name];
       if (typeof value !== "string") continue;
-      const stored = name === "Date Of Birth" ? profileDate(value) : value;
+      const stored = name === "Date Of Birth" ? storedDate(value) : value;
       if (stored === null)
-        return apiError(reply, 400, "Date Of Birth is not a valid date.");
+        return apiError(reply, 400, `Invalid value for '${name}'.`);
       updated[name] = stored;
     }
+    // Nothing is stored unless every field is valid.
     for (const [name, value] of Object.entries(updated))
       user.xprofile.set(name, value);
     return { status: "ok", ...updated };

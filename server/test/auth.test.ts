@@ -258,7 +258,7 @@ describe("registration", () => {
         expect(res.statusCode).toBe(400);
         expect(res.json()).toEqual({
           status: "error",
-          error: "Date Of Birth is not a valid date.",
+          error: "Invalid value for 'Date Of Birth'.",
         });
         expect(await read("Date Of Birth")).toBe("01/07/1990");
       },
