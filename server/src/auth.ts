@@ -2,11 +2,10 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import { baseUrl, jsonBody, q, readMultipart, wpError } from "./http.js";
 import {
   issueCookie,
-  issueNonce,
   issueToken,
+  NonceBook,
   randomKeyPair,
   verifyCookie,
-  verifyNonce,
   verifyPassword,
   hashPassword,
 } from "./security.js";
@@ -52,6 +51,8 @@ const apiError = (reply: FastifyReply, status: number, error: string) =>
   reply.code(status).send({ status: "error", error });
 
 export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const nonces = new NonceBook();
+
   // Token login. Messages never repeat what was typed.
   app.post("/wp-json/jwt-auth/v1/token", async (req, reply) => {
     const body = jsonBody(req);
@@ -110,7 +111,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
       status: "ok",
       controller,
       method,
-      nonce: issueNonce("user_register"),
+      nonce: nonces.issue("user_register"),
     };
   });
 
@@ -120,7 +121,8 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     const email = (q(req, "email") ?? "").trim();
     const nonce = q(req, "nonce") ?? "";
     const password = q(req, "user_pass") ?? "";
-    if (!nonce || !verifyNonce("user_register", nonce)) {
+    // A nonce serves one attempt, whatever its outcome: a retry asks for a new one.
+    if (!nonces.use("user_register", nonce)) {
       return apiError(
         reply,
         403,

@@ -100,20 +100,31 @@ export function verifyCookie(cookie: string): string | null {
   return base.slice(0, sep);
 }
 
-// Registration nonces are valid for the current and the previous hour, without server state.
-const nonceFor = (action: string, hour: number) =>
-  sign(`nonce|${action}|${hour}`).toString("hex").slice(0, 10);
+const NONCE_LIFETIME_MS = 12 * 3_600_000;
 
-export function issueNonce(action: string): string {
-  return nonceFor(action, Math.floor(Date.now() / 3_600_000));
-}
+/** Registration nonces: random, for one action, valid for twelve hours and for one use only. */
+export class NonceBook {
+  private readonly issued = new Map<
+    string,
+    { action: string; expires: number }
+  >();
 
-export function verifyNonce(action: string, nonce: string): boolean {
-  const hour = Math.floor(Date.now() / 3_600_000);
-  return (
-    safeEqual(nonce, nonceFor(action, hour)) ||
-    safeEqual(nonce, nonceFor(action, hour - 1))
-  );
+  issue(action: string): string {
+    const now = Date.now();
+    for (const [nonce, entry] of this.issued)
+      if (entry.expires < now) this.issued.delete(nonce);
+    const nonce = randomBytes(5).toString("hex");
+    this.issued.set(nonce, { action, expires: now + NONCE_LIFETIME_MS });
+    return nonce;
+  }
+
+  /** True once for a nonce issued for the action and not yet used or expired. */
+  use(action: string, nonce: string): boolean {
+    const entry = this.issued.get(nonce);
+    if (!entry) return false;
+    this.issued.delete(nonce);
+    return entry.action === action && entry.expires >= Date.now();
+  }
 }
 
 export function randomKeyPair(): {

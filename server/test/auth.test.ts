@@ -62,6 +62,21 @@ describe("token login", () => {
     expect(res.body).not.toContain(password);
   });
 
+  it.each([
+    ["another user's id", () => `/wp-json/wp/v2/users/${playmaker.id}/`],
+    ["no id", () => "/wp-json/wp/v2/users/undefined/"],
+  ])("refuses a password change for %s", async (_what, url) => {
+    const t = await login(app, customer.username, customer.password);
+    const res = await app.inject({
+      method: "POST",
+      url: url(),
+      headers: bearer(t),
+      payload: { password: "stolen1" },
+    });
+    expect(res.statusCode).toBe(403);
+    expect((await token(playmaker.username, "stolen1")).statusCode).toBe(403);
+  });
+
   it("a password change takes effect at the next login", async () => {
     const t = await login(app, customer.username, customer.password);
     const change = await app.inject({
@@ -127,7 +142,7 @@ describe("registration", () => {
 
     const form = multipart([
       { name: "Gender", value: "Female" },
-      { name: "Date Of Birth", value: "01/02/1999" },
+      { name: "Date Of Birth", value: "1999-02-01 00:00:00" },
       { name: "Country", value: "Denmark" },
       { name: "Preferred Language of Communication", value: "Danish" },
     ]);
@@ -175,6 +190,102 @@ describe("registration", () => {
     expect(res.statusCode).toBeGreaterThanOrEqual(400);
     expect(res.statusCode).toBeLessThan(500);
     expect(res.json()).toEqual({ status: "error", error });
+  });
+
+  it("takes a nonce once: a second registration with it is refused", async () => {
+    const n = await nonce();
+    const first = await register(
+      details(n, { username: "once", email: "once@korvo.example" }),
+    );
+    expect(first.statusCode).toBe(200);
+    const again = await register(
+      details(n, { username: "twice", email: "twice@korvo.example" }),
+    );
+    expect(again.statusCode).toBe(403);
+    expect(again.json().error).toMatch(/nonce/);
+    // A refused attempt uses its nonce up as well.
+    const taken = await nonce();
+    await register(details(taken, { username: playmaker.username }));
+    const retry = await register(
+      details(taken, { username: "thrice", email: "thrice@korvo.example" }),
+    );
+    expect(retry.statusCode).toBe(403);
+  });
+
+  describe("the date of birth of the extended profile", () => {
+    const cookie = async () =>
+      (
+        await app.inject({
+          method: "POST",
+          url: `/api/user/generate_auth_cookie/?username=${customer.username}&password=${encodeURIComponent(customer.password)}`,
+          payload: "data",
+          headers: { "content-type": "text/plain" },
+        })
+      ).json().cookie as string;
+    const update = async (value: string) =>
+      app.inject({
+        method: "POST",
+        url: `/api/user/xprofile_update/?cookie=${encodeURIComponent(await cookie())}`,
+        ...multipart([
+          { name: "Gender", value: "Other" },
+          { name: "Date Of Birth", value },
+        ]),
+      });
+    const read = async (field: string) => {
+      const t = await login(app, customer.username, customer.password);
+      const res = await app.inject({
+        url: `/api/user/xprofile/?user_id=${customer.id}&field=${encodeURIComponent(field)}`,
+        headers: bearer(t),
+      });
+      return res.json()[field];
+    };
+
+    it.each([
+      ["2000-03-05 00:00:00", "05/03/2000"],
+      ["2000-02-29 00:00:00", "29/02/2000"],
+      ["31/12/1999", "31/12/1999"],
+      ["", ""],
+    ])("%j is kept and read back as %j", async (sent, kept) => {
+      expect((await update(sent)).statusCode).toBe(200);
+      expect(await read("Date Of Birth")).toBe(kept);
+    });
+
+    it.each(["undefined 00:00:00", "2001-02-29 00:00:00", "2000-3-5"])(
+      "refuses %j and changes nothing",
+      async (sent) => {
+        await update("1990-07-01 00:00:00");
+        const res = await update(sent);
+        expect(res.statusCode).toBe(400);
+        expect(res.json()).toEqual({
+          status: "error",
+          error: "Invalid value for 'Date Of Birth'.",
+        });
+        expect(await read("Date Of Birth")).toBe("01/07/1990");
+      },
+    );
+  });
+
+  it("gives a cookie for a password with &, + and = and refuses a wrong one", async () => {
+    const n = await nonce();
+    const pass = "a&b+c=d #e";
+    await register(
+      details(n, {
+        username: "cookie",
+        email: "cookie@korvo.example",
+        user_pass: pass,
+      }),
+    );
+    const ask = (password: string) =>
+      app.inject({
+        method: "POST",
+        url: `/api/user/generate_auth_cookie/?username=cookie&password=${encodeURIComponent(password)}`,
+        payload: "data",
+        headers: { "content-type": "text/plain" },
+      });
+    const ok = await ask(pass);
+    expect(ok.statusCode).toBe(200);
+    expect(ok.json().cookie).toMatch(/^cookie\|/);
+    expect((await ask("a")).statusCode).toBe(401);
   });
 
   it("refuses a forged nonce", async () => {

@@ -303,3 +303,18 @@ describe("extended profile and country", () => {
     });
   });
 });
+
+describe("website stand-in pages", () => {
+  it.each([
+    ["/website/terms-of-use/", 200, "Terms of use"],
+    ["/website/Terms/", 404, ""],
+    ["/website/%3Cscript%3E/", 404, ""],
+  ])("%s -> %i", async (url, status, title) => {
+    const res = await app.inject({ url });
+    expect(res.statusCode).toBe(status);
+    if (status === 200) {
+      expect(res.headers["content-type"]).toMatch(/^text\/html/);
+      expect(res.body).toContain(`<h1>${title}</h1>`);
+    }
+  });
+});

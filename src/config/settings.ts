@@ -71,6 +71,14 @@ export const PDF_FOOTER_WEB_ADDRESS = pick(
 );
 
 /**
+ * The root address of the organisation's public website, whose pages the terms screen shows;
+ * always ends with "/". On a phone it must be an https address.
+ */
+export const WEBSITE_URL = withSlash(
+  pick(typeof VELVUND_WEBSITE_URL === 'undefined' ? undefined : VELVUND_WEBSITE_URL, WORDPRESS_URL + 'website/'),
+);
+
+/**
  * How long the app waits for any answer of a server before it counts the request as failed, so
  * that no overlay or check waits for ever on a request that is never answered.
  */

@@ -19,6 +19,8 @@ export class PageHeaderComponent {
   /** Shows the back control instead of the menu button. */
   @Input() back = false;
   @Input() showCart = true;
+  /** The box count beside the box button; some screens show the button alone. */
+  @Input() showBadge = true;
   @Output() readonly backTap = new EventEmitter<void>();
   @Output() readonly cartTap = new EventEmitter<void>();
 

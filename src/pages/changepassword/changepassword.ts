@@ -1,18 +1,155 @@
-import { Component } from '@angular/core';
-import { NavController } from '../../platform/nav/nav-controller';
-import { openBox } from '../tabs/navigate';
+import { Component, OnDestroy, Optional, ViewEncapsulation } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Subscription } from 'rxjs';
+import { equalTo, recheckOnChange } from '../../common/forms/equal-to';
+import { Events } from '../../platform/events';
+import { LoadingOverlay } from '../../platform/loading-overlay';
+import { Logger } from '../../platform/logger';
+import { NativeToast } from '../../platform/native-toast';
+import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
+import { SessionProvider } from '../../providers/session/session';
+import { User } from '../../services/records';
+import { WordpressService } from '../../services/wordpress.service';
 
-/** This screen is not in the app yet; its tab already exists so that navigation to it works. */
+export const PASSWORD_FAILED = 'Error in updating Password.';
+/** The wait between the server's yes and the success view. */
+export const SUCCESS_DELAY_MS = 500;
+
+const TOAST_MS = 2000;
+
+/** The modal that sets a new password; "Ok" afterwards logs the user out to log in again. */
 @Component({
   selector: 'page-changepassword',
   standalone: false,
   templateUrl: 'changepassword.html',
   styleUrl: 'changepassword.scss',
+  // The box's size is a style of the modal around this element.
+  encapsulation: ViewEncapsulation.None,
 })
-export class ChangepasswordPage {
-  constructor(readonly navCtrl: NavController) {}
+export class ChangepasswordPage implements OnDestroy {
+  /** Navigation data of the opener; the modal reads nothing from it. */
+  data?: object;
+  /** Set by the modal framework: the panel this screen stands in. */
+  modal?: HTMLIonModalElement;
 
-  goToCart(): void {
-    openBox(this.navCtrl);
+  readonly accountform = new FormGroup({
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    confirmpassword: new FormControl('', { nonNullable: true, validators: [Validators.required, equalTo('password')] }),
+  });
+
+  passwordChange = true;
+  /** True while a save is under way: a second tap sends nothing. */
+  saving = false;
+
+  private user?: User | null;
+  private userId?: number | string;
+  private readonly loading: LoadingOverlay;
+  private readonly recheck: Subscription;
+  private successTimer?: ReturnType<typeof setTimeout>;
+
+  constructor(
+    readonly global: GlobaldataProvider,
+    private readonly session: SessionProvider,
+    private readonly wp: WordpressService,
+    private readonly events: Events,
+    private readonly toast: NativeToast,
+    private readonly logger: Logger,
+    loadingCtrl: LoadingController,
+    @Optional() private readonly modalCtrl: ModalController | null,
+  ) {
+    this.loading = new LoadingOverlay(loadingCtrl);
+    this.recheck = recheckOnChange(this.accountform, 'password', 'confirmpassword');
+  }
+
+  /** The screen's form model: the two texts. */
+  get userDetails(): { password: string; confirmpassword: string } {
+    return this.accountform.getRawValue();
+  }
+
+  shows(field: 'password' | 'confirmpassword', error: string): boolean {
+    const control = this.accountform.controls[field];
+    return control.touched && control.hasError(error);
+  }
+
+  ionViewWillEnter(): void {
+    this.passwordChange = true;
+    this.loading.show();
+    this.session.user().then(
+      (user) => {
+        this.user = user;
+        this.loading.hide();
+        this.session.userDetails().then(
+          (details) => {
+            const id = details?.customer?.id;
+            this.userId = typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
+          },
+          (error: unknown) => this.logger.error('Reading the customer record failed', error),
+        );
+      },
+      (error: unknown) => {
+        this.loading.hide();
+        this.logger.error('Reading the signed-in user failed', error);
+      },
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.recheck.unsubscribe();
+    clearTimeout(this.successTimer);
+    this.loading.hide();
+  }
+
+  updatePassword(userDetails: { password: string }): void {
+    if (this.saving || this.accountform.invalid) return;
+    const token = this.user?.token;
+    if (this.userId === undefined || !token) {
+      // Without the customer record or the login there is nobody to send the change for.
+      this.logger.error('The password was not changed: no signed-in customer is stored');
+      this.failed();
+      return;
+    }
+    this.saving = true;
+    this.loading.show();
+    this.wp.updateUser(this.userId, { password: userDetails.password }, token).subscribe({
+      next: () => {
+        this.successTimer = setTimeout(() => {
+          this.successTimer = undefined;
+          this.passwordChange = false;
+          this.modal?.classList.add('password_done');
+          this.loading.hide();
+        }, SUCCESS_DELAY_MS);
+      },
+      error: (failure: unknown) => {
+        this.logger.error('Changing the password failed', failure);
+        this.saving = false;
+        this.loading.hide();
+        this.failed();
+      },
+    });
+  }
+
+  cancel(): void {
+    void this.close();
+  }
+
+  logout(): void {
+    void this.close();
+    this.events.publish('AUTO_LOGOUT');
+  }
+
+  private failed(): void {
+    void this.close();
+    this.toast.show(PASSWORD_FAILED, TOAST_MS).catch((error: unknown) => this.logger.error('A toast could not be shown', error));
+  }
+
+  private async close(): Promise<void> {
+    try {
+      if (this.modal) await this.modal.dismiss();
+      else await this.modalCtrl?.dismiss();
+    } catch (error) {
+      this.logger.error('Closing the password screen failed', error);
+    }
   }
 }

@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { Events } from '../../platform/events';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { Logger } from '../../platform/logger';
+import { placePanelOnIos } from '../../platform/filter-panel';
 import { Waiting, openLoading } from '../../platform/loading-overlay';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -162,9 +163,6 @@ export class ProductFilterPage implements OnDestroy {
   /** iOS puts the panel lower, below its taller status area. */
   private placeOnIos(): void {
     this.placeTimer = undefined;
-    const panel = this.modal ?? this.host.nativeElement.closest('ion-modal');
-    if (!panel) return;
-    panel.style.setProperty('--vv-panel-top', '72px');
-    panel.style.setProperty('--height', 'calc(100% - 113px)');
+    placePanelOnIos(this.modal ?? this.host.nativeElement.closest('ion-modal'));
   }
 }

@@ -1,8 +1,13 @@
 import { Component } from '@angular/core';
+import { TERMS_PAGE_GROUPS, WebsitePageGroup } from '../../config/terms-pages';
+import { Events } from '../../platform/events';
+import { FILTER_PANEL_CLASS } from '../../platform/filter-panel';
+import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
-import { openBox } from '../tabs/navigate';
+import { ScreenOpener } from '../../platform/screen-links';
+import { openBox, openScreen } from '../tabs/navigate';
 
-/** This screen is not in the app yet; its tab already exists so that navigation to it works. */
+/** Tab 25: the organisation's website pages, each shown framed inside the app. */
 @Component({
   selector: 'page-terms-conditions',
   standalone: false,
@@ -10,7 +15,38 @@ import { openBox } from '../tabs/navigate';
   styleUrl: 'terms-conditions.scss',
 })
 export class TermsConditionsPage {
-  constructor(readonly navCtrl: NavController) {}
+  get groups(): readonly WebsitePageGroup[] {
+    return TERMS_PAGE_GROUPS;
+  }
+
+  constructor(
+    readonly navCtrl: NavController,
+    private readonly events: Events,
+    private readonly screens: ScreenOpener,
+    private readonly logger: Logger,
+  ) {}
+
+  async openIframe(url: string): Promise<void> {
+    try {
+      const modal = await this.screens.createModal(
+        'TermsConditionsSubpagesPage',
+        { data: { url } },
+        { backdropDismiss: false, cssClass: FILTER_PANEL_CLASS },
+      );
+      await modal.present();
+    } catch (error) {
+      this.logger.error('Opening the website page failed', error);
+    }
+  }
+
+  // However the screen is left, a framed page over it closes with it.
+  ionViewWillLeave(): void {
+    this.events.publish('MODAL_ClOSE_TERMS');
+  }
+
+  movePreviouse(): void {
+    openScreen(this.navCtrl, 'SignupPage');
+  }
 
   goToCart(): void {
     openBox(this.navCtrl);

@@ -1,0 +1,159 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Events } from '../../platform/events';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { Logger } from '../../platform/logger';
+import { NativeToast } from '../../platform/native-toast';
+import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
+import { bearerInterceptor } from '../../services/http-helpers';
+import { FakeKeyValueStore, FakeToast, fakeOverlay, flush } from '../../testing/fakes';
+import { ChangepasswordPage, PASSWORD_FAILED, SUCCESS_DELAY_MS } from './changepassword';
+import { ChangepasswordPageModule } from './changepassword.module';
+
+const TOKEN = 'eyJ.token.secret';
+const SIGNED_IN = { User: { token: TOKEN, username: 'anders' }, UserDetails: { customer: { id: 13 } } };
+const PAGE_STRING = { newpass: 'Enter a new password', PasswordMismatch: 'Mismatch', reenteryourPassword: 'Re-enter it' };
+
+function setup(stored: Record<string, unknown> = SIGNED_IN) {
+  const loadings: ReturnType<typeof fakeOverlay>[] = [];
+  const toast = new FakeToast();
+  const dismiss = vi.fn(async () => true);
+  TestBed.configureTestingModule({
+    imports: [ChangepasswordPageModule],
+    providers: [
+      provideHttpClient(withInterceptors([bearerInterceptor])),
+      provideHttpClientTesting(),
+      { provide: KeyValueStore, useValue: new FakeKeyValueStore(stored) },
+      { provide: NativeToast, useValue: toast },
+      { provide: Logger, useValue: { error: vi.fn() } },
+      { provide: ModalController, useValue: { dismiss } },
+      { provide: GlobaldataProvider, useValue: { pageString: PAGE_STRING } },
+      {
+        provide: LoadingController,
+        useValue: {
+          create: vi.fn(async () => {
+            const overlay = fakeOverlay();
+            loadings.push(overlay);
+            return overlay;
+          }),
+        },
+      },
+    ],
+  });
+  const fixture: ComponentFixture<ChangepasswordPage> = TestBed.createComponent(ChangepasswordPage);
+  fixture.detectChanges();
+  const page = fixture.componentInstance;
+  const root = fixture.nativeElement as HTMLElement;
+  const logouts = vi.fn();
+  TestBed.inject(Events).subscribe('AUTO_LOGOUT', logouts);
+  return { fixture, page, root, loadings, toast, dismiss, logouts, http: TestBed.inject(HttpTestingController) };
+}
+type Setup = ReturnType<typeof setup>;
+
+async function enterAndType(s: Setup, password: string, confirmation = password): Promise<void> {
+  s.page.ionViewWillEnter();
+  await flush(10);
+  s.page.accountform.setValue({ password, confirmpassword: confirmation });
+  s.page.accountform.markAllAsTouched();
+  s.fixture.detectChanges();
+}
+
+const saveButton = (s: Setup) => s.root.querySelector('.save-button') as HTMLIonButtonElement;
+const passwordRequests = (s: Setup) => s.http.match((r) => r.url.includes('wp-json/wp/v2/users/'));
+
+describe('the password change', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+  });
+
+  it('reads the login on entry, closing its overlay once the user is read', async () => {
+    const s = setup();
+    s.page.ionViewWillEnter();
+    expect(s.loadings).toHaveLength(1);
+    await flush(10);
+    expect(s.loadings[0].dismiss).toHaveBeenCalled();
+  });
+
+  it('keeps Save disabled until both fields match, and re-checks when the first changes', async () => {
+    const s = setup();
+    await enterAndType(s, 'n3w&pass', 'n3w&pass');
+    expect(saveButton(s).disabled).toBe(false);
+    s.page.accountform.controls.password.setValue('other');
+    s.fixture.detectChanges();
+    expect(saveButton(s).disabled).toBe(true);
+    expect([...s.root.querySelectorAll('.field-error')].map((e) => e.textContent?.trim())).toEqual(['Mismatch']);
+    s.page.accountform.setValue({ password: '', confirmpassword: '' });
+    s.fixture.detectChanges();
+    expect([...s.root.querySelectorAll('.field-error')].map((e) => e.textContent?.trim())).toEqual([
+      'Enter a new password',
+      'Re-enter it',
+    ]);
+  });
+
+  it('sends the new password for the stored customer with its token, then shows the success view after 500 ms', async () => {
+    const s = setup();
+    await enterAndType(s, 'n3w&pass');
+    vi.useFakeTimers();
+    saveButton(s).click();
+    s.page.updatePassword(s.page.userDetails);
+    await vi.advanceTimersByTimeAsync(0);
+    const [request, ...more] = passwordRequests(s);
+    expect(more).toEqual([]);
+    expect(request.request.method).toBe('POST');
+    expect(request.request.url).toMatch(/wp-json\/wp\/v2\/users\/13\/$/);
+    expect(request.request.body).toEqual({ password: 'n3w&pass' });
+    expect(request.request.headers.get('Authorization')).toBe(`Bearer ${TOKEN}`);
+    request.flush({ id: 13 });
+    await vi.advanceTimersByTimeAsync(SUCCESS_DELAY_MS - 1);
+    expect(s.page.passwordChange).toBe(true);
+    expect(s.loadings.at(-1)!.dismiss).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(s.page.passwordChange).toBe(false);
+    expect(s.loadings.at(-1)!.dismiss).toHaveBeenCalled();
+    s.fixture.detectChanges();
+    (s.root.querySelector('.ok-button') as HTMLElement).click();
+    expect(s.dismiss).toHaveBeenCalled();
+    expect(s.logouts).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['refuses', 403],
+    ['does not answer', 0],
+  ])('when the server %s: the modal closes with the toast and nobody is logged out', async (_what, status) => {
+    const s = setup();
+    await enterAndType(s, 'n3w&pass');
+    s.page.updatePassword(s.page.userDetails);
+    await flush(10);
+    const [request] = passwordRequests(s);
+    if (status === 0) request.error(new ProgressEvent('error'), { status: 0 });
+    else request.flush({ code: 'rest_forbidden' }, { status, statusText: 'Forbidden' });
+    await flush();
+    expect(s.toast.shown).toEqual([{ message: PASSWORD_FAILED, durationMs: 2000 }]);
+    expect(s.dismiss).toHaveBeenCalled();
+    expect(s.loadings.at(-1)!.dismiss).toHaveBeenCalled();
+    expect(s.logouts).not.toHaveBeenCalled();
+  });
+
+  it('without a stored customer record sends nothing and shows the toast', async () => {
+    const s = setup({ User: SIGNED_IN.User });
+    await enterAndType(s, 'n3w&pass');
+    s.page.updatePassword(s.page.userDetails);
+    await flush();
+    s.http.expectNone(() => true);
+    expect(s.toast.shown.map((t) => t.message)).toEqual([PASSWORD_FAILED]);
+    expect(s.dismiss).toHaveBeenCalled();
+  });
+
+  it('Cancel closes the modal and sends nothing', async () => {
+    const s = setup();
+    await enterAndType(s, 'n3w&pass');
+    (s.root.querySelector('.cancel-button') as HTMLElement).click();
+    expect(s.dismiss).toHaveBeenCalled();
+    s.http.expectNone(() => true);
+    expect(s.logouts).not.toHaveBeenCalled();
+  });
+});

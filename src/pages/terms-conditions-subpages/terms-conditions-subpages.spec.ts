@@ -1,0 +1,136 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { TERMS_PAGE_GROUPS } from '../../config/terms-pages';
+import { Events } from '../../platform/events';
+import { Logger } from '../../platform/logger';
+import { fakeOverlay, flush } from '../../testing/fakes';
+import { FRAME_OVERLAY_MS, TermsConditionsSubpagesPage } from './terms-conditions-subpages';
+import { TermsConditionsSubpagesPageModule } from './terms-conditions-subpages.module';
+import { frameableAddress } from './terms-frame';
+
+const FIRST = TERMS_PAGE_GROUPS[0].pages[0].url;
+const APP = 'http://127.0.0.1:8100';
+
+describe('which website pages may be framed', () => {
+  it('holds 26 entries in the four groups, every one frameable', () => {
+    expect(TERMS_PAGE_GROUPS.map((g) => [g.heading, g.pages.length])).toEqual([
+      ['FOR BRUGERNE', 8],
+      ['ACTIVITIES', 9],
+      ['ABOUT KORVO', 6],
+      ['BOOK KORVO', 3],
+    ]);
+    for (const page of TERMS_PAGE_GROUPS.flatMap((g) => g.pages)) expect(frameableAddress(page.url, APP)).toBe(page.url);
+  });
+
+  it.each([
+    ['an address outside the list', 'https://evil.example/terms-of-use/'],
+    ['the listed address with a token added', `${FIRST}?token=eyJabc`],
+    ['a script address', 'javascript:alert(1)'],
+    ['no text', undefined],
+  ])('refuses %s', (_what, url) => {
+    expect(frameableAddress(url, APP)).toBeNull();
+  });
+
+  it("refuses a listed page that stands on the app's own origin", () => {
+    expect(frameableAddress(FIRST, new URL(FIRST).origin)).toBeNull();
+  });
+});
+
+describe('the framed website page', () => {
+  let ios = false;
+
+  function setup(url: unknown = FIRST) {
+    const loadings: ReturnType<typeof fakeOverlay>[] = [];
+    const dismiss = vi.fn(async () => true);
+    const errors: string[] = [];
+    TestBed.configureTestingModule({
+      imports: [TermsConditionsSubpagesPageModule],
+      providers: [
+        { provide: Logger, useValue: { error: (context: string) => errors.push(context) } },
+        { provide: ModalController, useValue: { dismiss } },
+        { provide: Platform, useValue: { is: (name: string) => ios && name === 'ios' } },
+        {
+          provide: LoadingController,
+          useValue: {
+            create: vi.fn(async () => {
+              const overlay = fakeOverlay();
+              loadings.push(overlay);
+              return overlay;
+            }),
+          },
+        },
+      ],
+    });
+    const fixture: ComponentFixture<TermsConditionsSubpagesPage> = TestBed.createComponent(TermsConditionsSubpagesPage);
+    const page = fixture.componentInstance;
+    const panel = document.createElement('ion-modal') as HTMLIonModalElement;
+    page.modal = Object.assign(panel, { dismiss });
+    page.data = { url };
+    fixture.detectChanges();
+    return { fixture, page, loadings, dismiss, errors, events: TestBed.inject(Events), panel };
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    ios = false;
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+  });
+
+  it('shows the address in a sandboxed frame and keeps the overlay the full 2000 ms', async () => {
+    const t = setup();
+    await flush();
+    const frame = (t.fixture.nativeElement as HTMLElement).querySelector('iframe#terms_conditions') as HTMLIFrameElement;
+    expect(frame.getAttribute('src')).toBe(FIRST);
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
+    expect(t.loadings).toHaveLength(1);
+    vi.advanceTimersByTime(FRAME_OVERLAY_MS - 1);
+    await flush();
+    expect(t.loadings[0].dismiss).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    await flush();
+    expect(t.loadings[0].dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('frames nothing for an address outside the list, and still closes its overlay', async () => {
+    const t = setup('https://evil.example/');
+    expect((t.fixture.nativeElement as HTMLElement).querySelector('iframe')).toBeNull();
+    expect(t.errors).toEqual(['A website page outside the configured list was not shown']);
+    vi.advanceTimersByTime(FRAME_OVERLAY_MS);
+    await flush();
+    expect(t.loadings[0].dismiss).toHaveBeenCalled();
+  });
+
+  it('closes on MODAL_ClOSE_TERMS and stops listening', async () => {
+    const t = setup();
+    t.events.publish('MODAL_ClOSE_TERMS');
+    await flush();
+    expect(t.dismiss).toHaveBeenCalledTimes(1);
+    t.events.publish('MODAL_ClOSE_TERMS');
+    await flush();
+    expect(t.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('"X" closes it', async () => {
+    const t = setup();
+    ((t.fixture.nativeElement as HTMLElement).querySelector('.frame-close') as HTMLButtonElement).click();
+    await flush();
+    expect(t.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [false, ''],
+    [true, '72px'],
+  ])('on iOS %s the panel moves to %j after 500 ms', (onIos, top) => {
+    ios = onIos;
+    const t = setup();
+    vi.advanceTimersByTime(499);
+    expect(t.panel.style.getPropertyValue('--vv-panel-top')).toBe('');
+    vi.advanceTimersByTime(1);
+    expect(t.panel.style.getPropertyValue('--vv-panel-top')).toBe(top);
+  });
+});
