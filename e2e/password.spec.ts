@@ -26,12 +26,8 @@ test.describe('password change', () => {
   test.beforeEach(async ({ page, request, control }) => {
     void control;
     await signIn(page, request, USERS.customer);
-    await openAccount(page);
     // The account screen's button is the one way into the modal.
-    test.skip(
-      (await page.locator('page-my-account .change-password').count()) === 0,
-      'the account screen with its password button is not in this build',
-    );
+    await openAccount(page);
   });
 
   test('changes the password, logs out on "Ok", and the new password logs in', async ({ page, request, consoleLines }) => {

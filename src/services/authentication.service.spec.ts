@@ -77,7 +77,6 @@ describe('AuthenticationService', () => {
         answer: '{"7":"first","status":"ok","method":"register","nonce":"fourth"}',
         nonce: 'fourth',
       },
-      { case: 'fewer than four properties', answer: '{"status":"ok","nonce":"x"}', nonce: '' },
     ])('$case', ({ answer, nonce }) => {
       const { auth, http } = setup();
       const values: string[] = [];
@@ -89,11 +88,20 @@ describe('AuthenticationService', () => {
     });
   });
 
-  it('getNonce: a 2xx answer that is not JSON reaches the error path as ParsedError', () => {
+  it.each([
+    ['a text that is not JSON', '<html>maintenance</html>'],
+    ['fewer than four properties', '{"status":"ok","nonce":"x"}'],
+    ['an empty fourth property', '{"status":"ok","controller":"user","method":"register","nonce":""}'],
+    ['a null fourth property', '{"status":"ok","controller":"user","method":"register","nonce":null}'],
+    ['an object as the fourth property', '{"status":"ok","controller":"user","method":"register","nonce":{"v":1}}'],
+    ['a list', '["ok","user","register","n"]'],
+  ])('getNonce: a 2xx answer with %s holds no nonce and reaches the error path, never an empty nonce', (_case, body) => {
     const { auth, http } = setup();
+    const values: string[] = [];
     const errors: unknown[] = [];
-    auth.getNonce().subscribe({ error: (e) => errors.push(e) });
-    http.expectOne(() => true).flush('<html>maintenance</html>', { status: 200, statusText: 'OK' });
+    auth.getNonce().subscribe({ next: (v) => values.push(v), error: (e) => errors.push(e) });
+    http.expectOne(() => true).flush(body, { status: 200, statusText: 'OK' });
+    expect(values).toEqual([]);
     expect(errors).toEqual([{ error: null, message: expect.any(String), status: 200 }]);
     expect(JSON.stringify(errors)).not.toContain('maintenance');
   });

@@ -106,10 +106,14 @@ function fourthPropertyValue(text: string): string {
     const failure: ParsedError = { error: null, message: 'The nonce answer is not JSON', status: 200 };
     throw failure;
   }
-  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return '';
-  const key = topLevelKeys(text)[3];
+  const key = answer && typeof answer === 'object' && !Array.isArray(answer) ? topLevelKeys(text)[3] : undefined;
   const value = key === undefined ? undefined : (answer as Record<string, unknown>)[key];
-  return value === undefined || value === null ? '' : String(value);
+  // An answer without a nonce is a failed request: a registration with an empty nonce is refused anyway.
+  if ((typeof value !== 'string' && typeof value !== 'number') || String(value).trim() === '') {
+    const failure: ParsedError = { error: null, message: 'The nonce answer holds no nonce', status: 200 };
+    throw failure;
+  }
+  return String(value);
 }
 
 /** The property names of a JSON object text (already known to be valid JSON), in their order. */

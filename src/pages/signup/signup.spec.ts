@@ -303,10 +303,16 @@ describe('creating the account', () => {
     expect(s.page.busy).toBe(false);
   });
 
-  it('a failed nonce says "Please try after some time" and sends no registration', async () => {
+  it.each([
+    ['gets no answer', (s: Setup) => nonceRequest(s).error(new ProgressEvent('error'), { status: 0 })],
+    [
+      'answers without a nonce',
+      (s: Setup) => nonceRequest(s).flush('{"status":"ok","controller":"user","method":"register","nonce":""}'),
+    ],
+  ])('a nonce request that %s says "Please try after some time" and sends no registration', async (_case, answer) => {
     const s = setup();
     await createAccount(s);
-    nonceRequest(s).error(new ProgressEvent('error'), { status: 0 });
+    answer(s);
     await flush();
     expect(s.toast.shown.map((t) => t.message)).toEqual([NONCE_FAILED]);
     s.http.expectNone((r) => r.url.includes('api/user/register/'));
