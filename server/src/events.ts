@@ -33,6 +33,21 @@ export interface StoredEvent {
   lng: number | string | null;
   picture: string | null;
   ownInvites?: unknown;
+  recurrence?: Recurrence;
+}
+
+/** A repeating event's rule, as the creation form sends it. */
+export interface Recurrence {
+  freq: "daily" | "weekly" | "monthly" | "specific";
+  /** "0000-00-00" for specific dates, which carry no range. */
+  startDate: string;
+  endDate: string;
+  interval: string;
+  /** Week days "1" (Mon) to "7" (Sun); the monthly rule's one day. */
+  byday: string[];
+  /** The monthly rule's week: "1" to "5", "6" the last, "0" the start day. */
+  byweekno: string;
+  specificDays: string[];
 }
 
 export interface CalendarEntry {
@@ -140,6 +155,19 @@ function render(
     location_latitude: e.lat,
     location_longitude: e.lng,
   };
+  if (e.recurrence) {
+    const r = e.recurrence;
+    Object.assign(record, {
+      repeated_event: "1",
+      recurrence_freq: r.freq,
+      recurrence_interval: r.interval,
+      recurrence_start_date: r.startDate,
+      recurrence_end_date: r.endDate,
+      recurrence_byday: r.byday.join(","),
+      recurrence_byweekno: r.byweekno,
+      recurrence_specific_days: r.specificDays.join(","),
+    });
+  }
   if (invites) record["invites"] = invites.value;
   return record;
 }
@@ -306,8 +334,17 @@ export function eventRoutes(app: FastifyInstance, ctx: Ctx): void {
       "event_end_time",
     ].filter((name) => get(name).trim() === "");
     if (missing.length) return { message: `Missing: ${missing.join(", ")}` };
+    const when = checkDates(get);
+    if (when) return { message: when };
+    let recurrence: Recurrence | undefined;
+    if (get("repeated_event") === "1") {
+      const rule = readRecurrence(fields, get);
+      if (typeof rule === "string") return { message: rule };
+      recurrence = rule;
+    }
     const num = (v: string) =>
       v.trim() !== "" && Number.isFinite(Number(v)) ? Number(v) : null;
+    const street = get("location_address1");
     const event: StoredEvent = {
       id: events().next++,
       name: get("event_name"),
@@ -321,7 +358,7 @@ export function eventRoutes(app: FastifyInstance, ctx: Ctx): void {
       category: toInt(get("event_category_ids")) ?? 0,
       place: {
         name: get("location_name"),
-        street: get("location_address1"),
+        street: street === "null" ? "" : street,
         city: get("location_city"),
         zip: get("location_zip"),
         country: get("location_country"),
@@ -329,18 +366,98 @@ export function eventRoutes(app: FastifyInstance, ctx: Ctx): void {
       lat: num(get("location_latitude")),
       lng: num(get("location_longitude")),
       picture: null,
+      ...(recurrence ? { recurrence } : {}),
     };
     events().events.push(event);
     for (const [name, value] of fields) {
       if (name !== "added_user_id[]") continue;
-      const invitee = toInt(value.split(",")[0]);
-      if (invitee !== null && ctx.state.users.some((u) => u.id === invitee))
-        events().calendars.push({ user: invitee, event: event.id, invites: 0 });
+      const [id, email] = value.split(",");
+      const invitee = ctx.state.users.find(
+        (u) => u.id === toInt(id) && u.email === email && u.id !== user.id,
+      );
+      const already = events().calendars.some(
+        (c) => c.user === invitee?.id && c.event === event.id,
+      );
+      if (invitee && !already)
+        events().calendars.push({
+          user: invitee.id,
+          event: event.id,
+          invites: 0,
+        });
     }
     return {
-      message: get("recurrence_freq")
+      message: recurrence
         ? "Recurring event has been added."
         : "Event has been added.",
     };
   });
+}
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const TIME = /^\d{2}:\d{2}(:\d{2})?$/;
+
+function isDate(text: string): boolean {
+  if (!DATE.test(text)) return false;
+  const [y, m, d] = text.split("-").map(Number) as [number, number, number];
+  const date = new Date(Date.UTC(y, m - 1, d));
+  return date.getUTCMonth() === m - 1 && date.getUTCDate() === d;
+}
+
+/** Why the event's own dates cannot be stored, or nothing. */
+function checkDates(get: (name: string) => string): string | undefined {
+  const [sd, st, ed, et] = [
+    get("event_start_date"),
+    get("event_start_time"),
+    get("event_end_date"),
+    get("event_end_time"),
+  ];
+  if (!isDate(sd) || !isDate(ed) || !TIME.test(st) || !TIME.test(et))
+    return "The event's dates or times are not valid.";
+  if (`${ed}T${et}` < `${sd}T${st}`) return "The event ends before it starts.";
+  return undefined;
+}
+
+/** The repetition rule of the form's fields, or why it cannot be stored. */
+function readRecurrence(
+  fields: [string, string][],
+  get: (name: string) => string,
+): Recurrence | string {
+  const freq = get("recurrence_freq");
+  if (
+    freq !== "daily" &&
+    freq !== "weekly" &&
+    freq !== "monthly" &&
+    freq !== "specific"
+  )
+    return "Please choose how often the event repeats.";
+  const byday = fields
+    .filter(([name]) => name === "recurrence_byday[]")
+    .map(([, value]) => value);
+  if (!byday.length && get("recurrence_byday"))
+    byday.push(get("recurrence_byday"));
+  const rule: Recurrence = {
+    freq,
+    startDate: get("recurrence_start_date"),
+    endDate: get("recurrence_end_date"),
+    interval: get("recurrence_interval") || "1",
+    byday,
+    byweekno: get("recurrence_byweekno"),
+    specificDays: get("recurrence_specific_days")
+      .split(",")
+      .filter((d) => d !== ""),
+  };
+  if (freq === "specific") {
+    if (!rule.specificDays.length || !rule.specificDays.every(isDate))
+      return "Please choose the dates the event begins on.";
+    return rule;
+  }
+  if (!isDate(rule.startDate) || !isDate(rule.endDate))
+    return "Please choose when the repetition starts and ends.";
+  if (rule.endDate < rule.startDate)
+    return "The repetition ends before it starts.";
+  if (byday.some((d) => !/^[1-7]$/.test(d)))
+    return "The week days are not valid.";
+  if (freq === "monthly" && !/^[0-6]$/.test(rule.byweekno))
+    return "Please choose the week of the month.";
+  return rule;
 }

@@ -175,6 +175,9 @@ function installStandInMaps(places: StandInPlace[]): void {
     }
   }
 
+  // The real service bills the suggestions of one search together by this token.
+  class StandInAutocompleteSessionToken {}
+
   class StandInAutocompleteSuggestion {
     static async fetchAutocompleteSuggestions(
       request: google.maps.places.AutocompleteRequest,
@@ -232,7 +235,10 @@ function installStandInMaps(places: StandInPlace[]): void {
         listeners.delete(instance);
       },
     },
-    places: { AutocompleteSuggestion: StandInAutocompleteSuggestion },
+    places: {
+      AutocompleteSuggestion: StandInAutocompleteSuggestion,
+      AutocompleteSessionToken: StandInAutocompleteSessionToken,
+    },
   };
   (window as unknown as { google: { maps: typeof standIn } }).google = {
     maps: standIn,

@@ -2,7 +2,7 @@ import { Component, Input, forwardRef } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { dayMonthYear, normaliseDate, normaliseTime } from './date-text';
+import { dayMonthYear, monthDayYear, normaliseDate, normaliseTime } from './date-text';
 
 /**
  * One date or time field: a button showing the value, and the picker in a sheet. Bound as a form
@@ -18,6 +18,8 @@ import { dayMonthYear, normaliseDate, normaliseTime } from './date-text';
 })
 export class DateFieldComponent implements ControlValueAccessor {
   @Input() presentation: 'date' | 'time' = 'date';
+  /** How a date shows: "DD/MM/YYYY" or "MM/DD/YYYY". */
+  @Input() display: 'day-first' | 'month-first' = 'day-first';
   @Input() placeholder = '';
   @Input() label = '';
   /** Earliest and latest choice, in the field's own form ("YYYY-MM-DD" or "HH:mm"). */
@@ -33,9 +35,10 @@ export class DateFieldComponent implements ControlValueAccessor {
   private onChange: (value: string) => void = () => undefined;
   private onTouched: () => void = () => undefined;
 
-  /** What the button shows: DD/MM/YYYY for a date, HH:mm for a time. */
+  /** What the button shows: the date in its display form, or HH:mm for a time. */
   get shown(): string {
-    return this.presentation === 'date' ? dayMonthYear(this.value) : this.value;
+    if (this.presentation === 'time') return this.value;
+    return this.display === 'month-first' ? monthDayYear(this.value) : dayMonthYear(this.value);
   }
 
   /** The picker's own value: it wants a date-time text for a time. */

@@ -1,4 +1,4 @@
-import { dayMonthYear, fromDayMonthYear, normaliseDate, normaliseTime } from './date-text';
+import { dayMonthYear, fromDayMonthYear, monthDayYear, normaliseDate, normaliseTime } from './date-text';
 
 describe('date and time texts', () => {
   it.each([
@@ -33,5 +33,13 @@ describe('date and time texts', () => {
   ])('%j read as day/month/year is %j, and shows as it came in', (text, iso) => {
     expect(fromDayMonthYear(text)).toBe(iso);
     if (iso) expect(dayMonthYear(iso)).toBe(iso.split('-').reverse().join('/'));
+  });
+
+  it.each([
+    ['2019-05-08', '05/08/2019'],
+    ['2019-05-08T23:30:00-08:00', '05/08/2019'],
+    ['2019-02-30', ''],
+  ])('%j shows month first as %j', (value, shown) => {
+    expect(monthDayYear(value)).toBe(shown);
   });
 });

@@ -31,6 +31,14 @@ export function dayMonthYear(date: string): string {
   return `${day}/${month}/${year}`;
 }
 
+/** A "YYYY-MM-DD" text shown as "MM/DD/YYYY"; "" for anything else. */
+export function monthDayYear(date: string): string {
+  const iso = normaliseDate(date);
+  if (!iso) return '';
+  const [year, month, day] = iso.split('-');
+  return `${month}/${day}/${year}`;
+}
+
 /** A "DD/MM/YYYY" text (one- or two-digit day and month) as "YYYY-MM-DD"; "" when it is no date. */
 export function fromDayMonthYear(text: string | null | undefined): string {
   const match = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/.exec(text ?? '');

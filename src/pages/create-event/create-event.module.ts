@@ -1,11 +1,15 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ComponentsModule } from '../../components/components.module';
+import { DateFieldComponent } from '../../components/date-field/date-field';
+import { SearchableSelectComponent } from '../../components/searchable-select/searchable-select';
 import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
 import { CreateEventPage } from './create-event';
 
 @NgModule({
   declarations: [CreateEventPage],
-  imports: [ScreenWidgetsModule, ComponentsModule],
+  imports: [ScreenWidgetsModule, ComponentsModule, SearchableSelectComponent, DateFieldComponent, IonSearchbar],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CreateEventPageModule {
   static readonly screen = CreateEventPage;

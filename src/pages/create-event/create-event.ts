@@ -1,18 +1,390 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Subscription } from 'rxjs';
+import { sameId } from '../../common/event-times';
+import { Geocoder } from '../../platform/geocoder';
+import { LoadingOverlay } from '../../platform/loading-overlay';
+import { Logger } from '../../platform/logger';
+import { NativeToast } from '../../platform/native-toast';
 import { NavController } from '../../platform/nav/nav-controller';
-import { openBox } from '../tabs/navigate';
+import { PLACES_ATTRIBUTION, PlaceSuggestions } from '../../platform/places';
+import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
+import { SessionProvider } from '../../providers/session/session';
+import { CalendareventService } from '../../services/calendarevent.service';
+import { Customer, EventCategory, Invite } from '../../services/records';
+import { TOAST_MS } from '../my-calendar/invite-colleagues';
+import { openBox, openScreen } from '../tabs/navigate';
+import {
+  CreateEventModel,
+  EVERY_OPTIONS,
+  Frequency,
+  LatLongText,
+  WEEK_DAYS,
+  eventDatesValidator,
+  eventFormData,
+  placeName,
+  reverseFields,
+  sixDigits,
+} from './event-form';
 
-/** This screen is not in the app yet; its tab already exists so that navigation to it works. */
+/** The bounds the pickers start from on every entry. */
+export const LATEST_DATE = '2030-10-31';
+export const EARLIEST_DATE = '2010-10-31';
+/** The date bounds follow the user's choice after this wait. */
+export const BOUND_DELAY_MS = 1000;
+
+export const CREATE_EVENT_TEXTS = {
+  noPlace: 'Please choose the address from the suggestions, so that the place can be found on the map.',
+  saveFailed: 'The event could not be saved. Please try again.',
+  endBeforeStart: 'The end cannot be before the start.',
+  repeatEndBeforeStart: 'The repetition cannot end before it starts.',
+} as const;
+
+/** The answers that mean the event was stored, and the translation entry each shows. */
+const SAVED_TEXTS: ReadonlyMap<string, string> = new Map([
+  ['Event has been added.', 'YourEventhasbeenCreated'],
+  ['Recurring event has been added.', 'YourRecurringEventhasbeenCreated'],
+]);
+
+const required = () => new FormControl<string | null>(null, Validators.required);
+const optional = <T>() => new FormControl<T | null>(null);
+
+/** Tab 18: the form on which a playmaker creates an event, with its place found on the map service. */
 @Component({
   selector: 'page-create-event',
   standalone: false,
   templateUrl: 'create-event.html',
   styleUrl: 'create-event.scss',
 })
-export class CreateEventPage {
-  constructor(readonly navCtrl: NavController) {}
+export class CreateEventPage implements OnDestroy {
+  readonly creatEventForm = new FormGroup(
+    {
+      sportstype: new FormControl<string | number | null>(null, Validators.required),
+      eventname: required(),
+      startdate: required(),
+      starttime: required(),
+      enddate: required(),
+      endtime: required(),
+      description: required(),
+      repeatevent: optional<boolean>(),
+      recurrencestartdate: optional<string>(),
+      recurrenceenddate: optional<string>(),
+      multidates: optional<string>(),
+      frequency: optional<Frequency>(),
+      mon: optional<boolean>(),
+      tue: optional<boolean>(),
+      wed: optional<boolean>(),
+      thu: optional<boolean>(),
+      fri: optional<boolean>(),
+      sat: optional<boolean>(),
+      sun: optional<boolean>(),
+      every: optional<string>(),
+      dayofmonth: optional<string>(),
+      address: required(),
+      country: required(),
+      city: required(),
+      zipcode: required(),
+    },
+    { validators: eventDatesValidator },
+  );
+  readonly inviteUser = new FormControl<Invite[]>([], { nonNullable: true });
+
+  readonly weekDays = WEEK_DAYS;
+  readonly everyOptions = EVERY_OPTIONS;
+  readonly dayOptions = WEEK_DAYS.map(([, label, value]) => [label, value] as const);
+  readonly attribution = PLACES_ATTRIBUTION;
+  readonly texts = CREATE_EVENT_TEXTS;
+  readonly latestDate = LATEST_DATE;
+  readonly earliestDate = EARLIEST_DATE;
+
+  category: EventCategory[] = [];
+  allusers: Invite[] = [];
+  userId?: Customer['id'];
+  userDetails?: Customer;
+  maxdate = LATEST_DATE;
+  mindateend = EARLIEST_DATE;
+  multidateShow: string[] = [];
+  eventInvites: Invite[] = [];
+  autocompleteItems1: string[] = [];
+  showSuggestions = false;
+  searchValue = '';
+  locationlatlong?: LatLongText;
+  eventaddress?: string;
+
+  private readonly loading: LoadingOverlay;
+  private requests: Subscription[] = [];
+  private saving?: Subscription;
+  private readonly watches: Subscription[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Counts entries, place searches and geocoding chains, so that a late answer is dropped. */
+  private entry = 0;
+  private search = 0;
+  private geocoding = 0;
+  private readonly stop = new AbortController();
+
+  constructor(
+    readonly navCtrl: NavController,
+    readonly global: GlobaldataProvider,
+    private readonly session: SessionProvider,
+    private readonly service: CalendareventService,
+    loadingCtrl: LoadingController,
+    private readonly toast: NativeToast,
+    private readonly logger: Logger,
+    private readonly places: PlaceSuggestions,
+    private readonly geocoder: Geocoder,
+  ) {
+    this.loading = new LoadingOverlay(loadingCtrl);
+    const controls = this.creatEventForm.controls;
+    // Emptying the form moves no bound and adds no date: only a chosen value counts.
+    this.watches.push(
+      controls.startdate.valueChanges.subscribe((value) => value && this.startDateChange(value)),
+      controls.enddate.valueChanges.subscribe((value) => value && this.endDateChange(value)),
+      controls.multidates.valueChanges.subscribe((value) => value && this.multiDateChange(value)),
+    );
+  }
+
+  /** The form model as the save sends it. */
+  get createevent(): CreateEventModel {
+    return this.creatEventForm.getRawValue();
+  }
+
+  get repeats(): boolean {
+    return !!this.creatEventForm.controls.repeatevent.value;
+  }
+
+  get frequency(): Frequency | null {
+    return this.creatEventForm.controls.frequency.value;
+  }
+
+  /** The earliest end of the repetition: its start once chosen. */
+  get recurrenceEndMin(): string {
+    return this.creatEventForm.controls.recurrencestartdate.value || EARLIEST_DATE;
+  }
+
+  get busy(): boolean {
+    return this.saving !== undefined && !this.saving.closed;
+  }
+
+  ionViewWillEnter(): void {
+    const entry = ++this.entry;
+    this.stopRequests();
+    this.loading.show('please Wait...Getting Form Data');
+    this.emptyForm();
+    this.session.userDetails().then(
+      (details) => {
+        if (entry !== this.entry || !details?.customer) return;
+        this.userId = details.customer.id;
+        this.userDetails = details.customer;
+        this.loadColleagues(entry, details.customer.id);
+      },
+      (error: unknown) => this.logger.error('Reading the customer record failed', error),
+    );
+    this.requests.push(
+      this.service.getEventCategories().subscribe({
+        next: (list) => {
+          if (entry !== this.entry) return;
+          if (Array.isArray(list)) this.category = list.filter((c) => c && typeof c === 'object');
+          else this.logger.error('The event types were not a list');
+          this.loading.hide();
+          this.maxdate = LATEST_DATE;
+          this.mindateend = EARLIEST_DATE;
+        },
+        error: (error: unknown) => {
+          if (entry !== this.entry) return;
+          this.loading.hide();
+          this.logger.error('Loading the event types failed', error);
+        },
+      }),
+    );
+  }
+
+  private loadColleagues(entry: number, id: Customer['id']): void {
+    this.requests.push(
+      this.service.getUserRoleForInvite().subscribe({
+        next: (users) => {
+          if (entry === this.entry && Array.isArray(users)) this.allusers = users.filter((u) => u && !sameId(u.ID, id));
+        },
+        error: (error: unknown) => this.logger.error('Loading the colleagues failed', error),
+      }),
+    );
+  }
+
+  /** Every value empty and untouched; the picked dates, the invitees and the bounds stay. */
+  private emptyForm(): void {
+    this.creatEventForm.reset();
+    // A new event starts without the place of an earlier one.
+    this.clearPlace();
+    this.searchValue = '';
+    this.autocompleteItems1 = [];
+    this.showSuggestions = false;
+  }
+
+  private clearPlace(): void {
+    ++this.geocoding;
+    this.locationlatlong = undefined;
+    this.eventaddress = undefined;
+  }
+
+  startDateChange(date: string): void {
+    this.later(() => (this.mindateend = date));
+  }
+
+  endDateChange(date: string): void {
+    this.later(() => (this.maxdate = date));
+  }
+
+  multiDateChange(date: string): void {
+    if (date && !this.multidateShow.includes(date)) this.multidateShow = [...this.multidateShow, date];
+  }
+
+  removeSelectDates(date: string): void {
+    this.multidateShow = this.multidateShow.filter((d) => d !== date);
+  }
+
+  InviteColleague(choice: Invite[]): void {
+    this.eventInvites = Array.isArray(choice) ? [...choice] : [];
+  }
+
+  updateSearch1(): void {
+    this.showSuggestions = true;
+    const input = this.creatEventForm.controls.address.value ?? '';
+    const asked = ++this.search;
+    if (input === '') {
+      this.autocompleteItems1 = [];
+      return;
+    }
+    this.places.predictions(input, this.stop.signal).then(
+      (predictions) => {
+        // Only the answer to the newest text may replace the list.
+        if (asked === this.search) this.autocompleteItems1 = predictions.map((p) => p.description);
+      },
+      (error: unknown) => {
+        if (asked === this.search) this.autocompleteItems1 = [];
+        this.logger.error('Place suggestions failed', error);
+      },
+    );
+  }
+
+  selectAddress1(item: string): void {
+    ++this.search;
+    this.places.endSession();
+    this.creatEventForm.controls.address.setValue(placeName(item));
+    this.searchValue = item;
+    this.clearPlace();
+    void this.geoPlaceSearch();
+    this.showSuggestions = false;
+  }
+
+  onEnter(): void {
+    if (this.searchValue) void this.geoPlaceSearch();
+  }
+
+  /** Forward geocoding of the picked suggestion, then the street, city, country and zip of its position. */
+  async geoPlaceSearch(): Promise<void> {
+    const value = this.searchValue;
+    if (!value) return;
+    const chain = ++this.geocoding;
+    let position;
+    try {
+      [position] = await this.geocoder.forward(value, this.stop.signal);
+    } catch (error) {
+      this.logger.error('Finding the place failed', error);
+      return;
+    }
+    if (chain !== this.geocoding || !position) return;
+    this.locationlatlong = { latitude: sixDigits(position.lat), longitude: sixDigits(position.lng) };
+    let addresses;
+    try {
+      addresses = await this.geocoder.reverse(position, { useLocale: true, maxResults: 5 }, this.stop.signal);
+    } catch (error) {
+      this.logger.error('Finding the address of the place failed', error);
+      return;
+    }
+    if (chain !== this.geocoding) return;
+    const { eventaddress, ...fields } = reverseFields(addresses ?? []);
+    if (eventaddress !== undefined) this.eventaddress = eventaddress;
+    this.creatEventForm.patchValue(fields);
+  }
+
+  createEvent(model: CreateEventModel = this.createevent): void {
+    if (this.busy || this.creatEventForm.invalid || this.userId === undefined || !this.userDetails) return;
+    if (!this.locationlatlong) {
+      void this.toast.show(CREATE_EVENT_TEXTS.noPlace, TOAST_MS);
+      return;
+    }
+    this.loading.show('Please Wait...');
+    const form = eventFormData(model, {
+      userId: this.userId,
+      userDetails: this.userDetails,
+      eventaddress: this.eventaddress,
+      locationlatlong: this.locationlatlong,
+      multidateShow: this.multidateShow,
+      eventInvites: this.eventInvites,
+    });
+    this.saving = this.service.createEvent(form).subscribe({
+      next: (answer) => {
+        this.emptyForm();
+        this.loading.hide();
+        const message = typeof answer?.message === 'string' ? answer.message : '';
+        const saved = SAVED_TEXTS.get(message);
+        if (saved) void this.toast.show(this.global.text(saved), TOAST_MS);
+        else void this.toast.show(message || CREATE_EVENT_TEXTS.saveFailed, TOAST_MS);
+        if (message !== 'Recurring event has been added.') this.clearInvites();
+        if (saved) openScreen(this.navCtrl, 'MyCalendarPage');
+      },
+      error: (error: unknown) => {
+        this.loading.hide();
+        this.logger.error('Saving the event failed', error);
+        void this.toast.show(CREATE_EVENT_TEXTS.saveFailed, TOAST_MS);
+      },
+    });
+  }
+
+  private clearInvites(): void {
+    this.inviteUser.setValue([]);
+    this.eventInvites = [];
+  }
+
+  /** The message under a required field once it was touched and is still empty. */
+  fieldMessage(control: keyof CreateEventModel, verb: 'pleaseselect' | 'pleaseenter', label: string): string | null {
+    const c = this.creatEventForm.controls[control];
+    return c.touched && c.hasError('required') ? `${this.global.pageString[verb]} ${this.global.pageString[label]}` : null;
+  }
+
+  /** A field invalid after the user changed it. */
+  inError(control: keyof CreateEventModel): boolean {
+    const c = this.creatEventForm.controls[control];
+    return c.dirty && c.invalid;
+  }
+
+  movePreviouse(): void {
+    openScreen(this.navCtrl, 'CalendarPage');
+  }
 
   goToCart(): void {
     openBox(this.navCtrl);
+  }
+
+  private later(run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, BOUND_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  private stopRequests(): void {
+    for (const request of this.requests.splice(0)) request.unsubscribe();
+  }
+
+  ngOnDestroy(): void {
+    this.stopRequests();
+    this.saving?.unsubscribe();
+    for (const watch of this.watches) watch.unsubscribe();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.stop.abort();
+    this.loading.hide();
   }
 }
