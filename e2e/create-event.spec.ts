@@ -29,9 +29,12 @@ async function pick(page: Page, field: string, value: string) {
   await screen(page).locator(`${field} .vv-date-field`).click();
   const picker = page.locator('ion-modal.vv-date-modal ion-datetime');
   await expect(picker).toBeVisible();
-  await picker.evaluate((el, v) => {
-    (el as HTMLIonDatetimeElement).value = v;
-  }, value.length === 5 ? `1970-01-01T${value}` : value);
+  await picker.evaluate(
+    (el, v) => {
+      (el as HTMLIonDatetimeElement).value = v;
+    },
+    value.length === 5 ? `1970-01-01T${value}` : value,
+  );
   await picker.locator('#confirm-button').click();
   await expect(picker).toHaveCount(0);
 }
@@ -52,7 +55,10 @@ async function fillEvent(page: Page, name: string, day: string) {
   await screen(page).locator('.field-description textarea').fill('Bring water and boots');
 }
 
-test('a playmaker finds the place, creates a weekly event with two colleagues and sees it on the calendar', async ({ page, request }) => {
+test('a playmaker finds the place, creates a weekly event with two colleagues and sees it on the calendar', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request, USERS.playmaker);
   await openCreate(page);
   const day = dayOf(0, 20);

@@ -224,29 +224,214 @@ describe("calendar routes", () => {
     expect(res.statusCode).toBe(status);
   });
 
-  it("creates an event for a playmaker, a repeating one with its own message", async () => {
-    const fields: [string, string][] = [
-      ["recurrence_freq", ""],
-      ["event_author", String(playmaker.id)],
-      ["event_name", "Summer camp"],
-      ["event_start_date", "2030-06-01"],
-      ["event_start_time", "10:00"],
-      ["event_end_date", "2030-06-01"],
-      ["event_end_time", "12:00"],
-      ["location_latitude", "55.6761"],
-      ["location_longitude", "12.5683"],
-    ];
-    expect(
-      (await post("/wp-json/events/post-event-data", mette, fields)).json(),
-    ).toEqual({ message: "Event has been added." });
-    fields[0] = ["recurrence_freq", "daily"];
-    expect(
-      (await post("/wp-json/events/post-event-data", mette, fields)).json(),
-    ).toEqual({ message: "Recurring event has been added." });
-    expect(
-      (await post("/wp-json/events/post-event-data", jonas, fields)).statusCode,
-    ).toBe(403);
+  it("refuses an event from another user's token", async () => {
+    const res = await post(
+      "/wp-json/events/post-event-data",
+      jonas,
+      created([["recurrence_freq", "null"]]),
+    );
+    expect(res.statusCode).toBe(403);
   });
+});
+
+/** A creation form as the app sends it: the recurrence head, then the event fields. */
+function created(
+  head: [string, string][],
+  changes: Record<string, string> = {},
+): [string, string][] {
+  const event: [string, string][] = [
+    ["event_image_url", "null"],
+    ["event_author", String(playmaker.id)],
+    ["event_name", "Summer  camp"],
+    ["event_slug", "summer_camp"],
+    ["event_status", "1"],
+    ["event_start_date", "2030-06-01"],
+    ["event_start_time", "10:00"],
+    ["event_end_date", "2030-06-01"],
+    ["event_end_time", "12:00"],
+    ["event_notes", "Bring boots"],
+    ["event_category_ids", "2"],
+    ["location_name", "Ceres Park"],
+    ["location_address1", "Stadion Allé 70"],
+    ["location_city", "Aarhus"],
+    ["location_zip", "8000"],
+    ["location_country", "Denmark"],
+    ["location_latitude", "56.1322"],
+    ["location_longitude", "10.1968"],
+    ["invites", "1"],
+    ["invitor_name", "Mette"],
+    ["invitor_email", playmaker.email],
+    ["added_user_id[]", `${staff.id},${staff.email}`],
+  ];
+  return [...head, ...event].map(([name, value]) => [
+    name,
+    changes[name] ?? value,
+  ]);
+}
+
+const range = (freq: string): [string, string][] => [
+  ["recurrence_freq", freq],
+  ["recurrence_start_date", "2030-06-01"],
+  ["recurrence_end_date", "2030-08-31"],
+  ["recurrence_interval", "1"],
+  ["holidays_id", "0"],
+  ["repeated_event", "1"],
+];
+
+describe("creating an event", () => {
+  async function listOf(url: string, token?: string) {
+    const res = await app.inject({
+      method: "GET",
+      url,
+      headers: token ? bearer(token) : {},
+    });
+    return res.json<Rec[]>().filter((e) => e["event_name"] === "Summer  camp");
+  }
+
+  it.each<[string, [string, string][], string, Rec]>([
+    [
+      "a single event",
+      [
+        ["recurrence_freq", "null"],
+        ["recurrence_start_date", "null"],
+        ["recurrence_end_date", "null"],
+        ["recurrence_interval", "1"],
+        ["holidays_id", "0"],
+        ["repeated_event", "0"],
+      ],
+      "Event has been added.",
+      {},
+    ],
+    [
+      "a weekly event on Tue and Fri",
+      [
+        ...range("weekly"),
+        ["recurrence_byday[]", "2"],
+        ["recurrence_byday[]", "5"],
+        ["recurrence_byweekno", "1"],
+        ["recurrence_specific_days", ""],
+      ],
+      "Recurring event has been added.",
+      {
+        repeated_event: "1",
+        recurrence_freq: "weekly",
+        recurrence_start_date: "2030-06-01",
+        recurrence_end_date: "2030-08-31",
+        recurrence_byday: "2,5",
+      },
+    ],
+    [
+      "a monthly event on the last Sunday",
+      [
+        ...range("monthly"),
+        ["recurrence_byweekno", "6"],
+        ["recurrence_byday", "7"],
+        ["recurrence_specific_days", ""],
+      ],
+      "Recurring event has been added.",
+      { recurrence_byweekno: "6", recurrence_byday: "7" },
+    ],
+    [
+      "an event on specific dates",
+      [
+        ["recurrence_freq", "specific"],
+        ["recurrence_interval", "1"],
+        ["holidays_id", "0"],
+        ["repeated_event", "1"],
+        ["recurrence_specific_days", "2030-06-01,2030-06-08"],
+        ["recurrence_byweekno", "1"],
+        ["recurrence_byday", "1"],
+        ["recurrence_start_date", "0000-00-00"],
+        ["recurrence_end_date", "0000-00-00"],
+      ],
+      "Recurring event has been added.",
+      {
+        recurrence_freq: "specific",
+        recurrence_specific_days: "2030-06-01,2030-06-08",
+        recurrence_start_date: "0000-00-00",
+      },
+    ],
+  ])(
+    "stores %s for its author, the event list and the invitee",
+    async (_case, head, message, rule) => {
+      const res = await post(
+        "/wp-json/events/post-event-data",
+        mette,
+        created(head),
+      );
+      expect(res.json()).toEqual({ message });
+      const own = await listOf(
+        `/wp-json/events/get-events/${playmaker.id}`,
+        mette,
+      );
+      expect(own).toHaveLength(1);
+      expect(own[0]).toMatchObject({
+        event_author: String(playmaker.id),
+        event_start_date: "2030-06-01",
+        event_start_time: "10:00",
+        category_name: "Handball",
+        location_name: "Ceres Park",
+        location_address1: "Stadion Allé 70",
+        location_zip: "8000",
+        location_latitude: 56.1322,
+        ...rule,
+      });
+      if (!Object.keys(rule).length)
+        expect(own[0]).not.toHaveProperty("recurrence_freq");
+      expect(await listOf("/wp-json/events/get-all-events")).toHaveLength(1);
+      expect(
+        await listOf(`/wp-json/events/get-events/${staff.id}`, jonas),
+      ).toHaveLength(1);
+    },
+  );
+
+  it.each<[string, [string, string][], Record<string, string>, string]>([
+    [
+      "an end before the start",
+      [["repeated_event", "0"]],
+      { event_end_time: "09:00" },
+      "The event ends before it starts.",
+    ],
+    [
+      "a date that does not exist",
+      [["repeated_event", "0"]],
+      { event_start_date: "2030-02-30" },
+      "The event's dates or times are not valid.",
+    ],
+    [
+      "a repetition ending before it starts",
+      range("daily"),
+      { recurrence_end_date: "2030-05-01" },
+      "The repetition ends before it starts.",
+    ],
+    [
+      "a repetition without a frequency",
+      range("null"),
+      {},
+      "Please choose how often the event repeats.",
+    ],
+    [
+      "specific dates without a date",
+      [
+        ["recurrence_freq", "specific"],
+        ["repeated_event", "1"],
+        ["recurrence_specific_days", ""],
+      ],
+      {},
+      "Please choose the dates the event begins on.",
+    ],
+  ])(
+    "stores nothing for %s and says why",
+    async (_case, head, changes, message) => {
+      const res = await post(
+        "/wp-json/events/post-event-data",
+        mette,
+        created(head, changes),
+      );
+      expect(res.json()).toEqual({ message });
+      expect(await listOf("/wp-json/events/get-all-events")).toEqual([]);
+    },
+  );
 });
 
 describe("the stand-in places script", () => {
@@ -295,5 +480,26 @@ describe("the stand-in places script", () => {
       `new google.maps.Geocoder().geocode({ address: "Ceres Park" })`,
     )) as { results: { formatted_address: string }[] };
     expect(found.results[0]!.formatted_address).toContain("Aarhus");
+    const suggested = (await run(
+      `google.maps.places.AutocompleteSuggestion.fetchAutocompleteSuggestions({ input: "ceres", sessionToken: new google.maps.places.AutocompleteSessionToken() })`,
+    )) as { suggestions: { placePrediction: { text: { text: string } } }[] };
+    expect(
+      suggested.suggestions.map((s) => s.placePrediction.text.text),
+    ).toEqual(["Ceres Park, Stadion Allé 70, Aarhus, Denmark"]);
+    const back = (await run(
+      `new google.maps.Geocoder().geocode({ location: { lat: 56.1322, lng: 10.1968 } })`,
+    )) as {
+      results: {
+        address_components: { long_name: string; types: string[] }[];
+      }[];
+    };
+    expect(
+      back.results[0]!.address_components.map((c) => [c.types[0], c.long_name]),
+    ).toEqual([
+      ["route", "Stadion Allé 70"],
+      ["locality", "Aarhus"],
+      ["postal_code", "8000"],
+      ["country", "Denmark"],
+    ]);
   });
 });
