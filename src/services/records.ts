@@ -271,3 +271,60 @@ export interface ReplyBody {
   content: string;
   email: string;
 }
+
+/** The event that a tap on a personal-calendar entry selects; handed to the report form. */
+export interface SelectedEvent {
+  event: {
+    id: number | string;
+    /** "ddd mmm dd yyyy HH:MM" in local time, e.g. "Tue Mar 05 2019 14:30". */
+    start: string;
+    end: string;
+    title: string;
+    allDay: boolean;
+    category: string;
+    category_name: string;
+    reported: string;
+    description: string;
+    location: string;
+    address: string;
+    country: string;
+    city: string;
+    zipcode: string;
+    eventAuthor: number | string;
+    IcreatedEvent: boolean;
+    btnShow: boolean;
+  };
+  duration: Record<string, never>;
+}
+
+/** One field of a country's report form; `read` and `options` are added by the reporting screen. */
+export interface ReportFieldDescriptor {
+  country_id: number | string;
+  field_id: number | string;
+  slug: string;
+  label: string;
+  type: string;
+  required: boolean | number | string;
+  read?: boolean;
+  options?: ReportOption[];
+  [field: string]: unknown;
+}
+
+/** One entry of a report form's choice list. */
+export interface ReportOption {
+  key: string;
+  label: string;
+}
+
+/** One option value of a report form's select, as the server lists it. */
+export interface ReportOptionValue {
+  value: string;
+  [field: string]: unknown;
+}
+
+/** The server's answer to a report. */
+export interface ReportAnswer {
+  error: boolean;
+  message: string;
+  [field: string]: unknown;
+}
