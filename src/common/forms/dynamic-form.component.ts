@@ -41,6 +41,8 @@ export class DynamicFormComponent implements OnInit, OnChanges, OnDestroy {
   eventDetails?: SelectedEvent;
 
   private initialised = false;
+  /** Set while a later list's controls are added, whose empty values must not overwrite the texts. */
+  private adopting = false;
   private valueWatch?: Subscription;
 
   constructor(
@@ -74,10 +76,15 @@ export class DynamicFormComponent implements OnInit, OnChanges, OnDestroy {
   private adoptControls(): void {
     const keys = new Set(this.controls.map((control) => control.key));
     const added = this.controls.filter((control) => !this.form.contains(control.key));
-    for (const key of Object.keys(this.form.controls)) {
-      if (!keys.has(key)) this.form.removeControl(key, { emitEvent: false });
+    this.adopting = true;
+    try {
+      for (const key of Object.keys(this.form.controls)) {
+        if (!keys.has(key)) this.form.removeControl(key);
+      }
+      this.dynamicControls.toFormGroup(this.form, this.controls);
+    } finally {
+      this.adopting = false;
     }
-    this.dynamicControls.toFormGroup(this.form, this.controls);
     this.writeEventFields(added);
   }
 
@@ -105,6 +112,7 @@ export class DynamicFormComponent implements OnInit, OnChanges, OnDestroy {
 
   /** The sport and date texts follow their fields (a reset empties them). */
   private followEventFields(): void {
+    if (this.adopting) return;
     for (const control of this.controls) {
       const value = this.form.get(control.key)?.value as unknown;
       const text = value === null || value === undefined ? '' : String(value);

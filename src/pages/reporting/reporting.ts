@@ -104,7 +104,7 @@ function text(value: unknown): string {
 export class ReportingPage implements OnDestroy {
   fielddata: ReportFieldDescriptor[] = [];
   controls?: ControlBase[];
-  readonly form = new FormGroup({});
+  readonly form: FormGroup = new FormGroup({});
   contry_id: unknown;
   countryCode?: string;
   user?: User;
