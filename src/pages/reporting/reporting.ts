@@ -275,13 +275,7 @@ export class ReportingPage implements OnDestroy {
     this.sending = true;
     const waiting = openLoading(this.loadingCtrl, 'Please Wait...');
     const pictures = this.eventImage;
-    const body = reportBody(
-      data,
-      this.form.value as Record<string, unknown>,
-      pictures,
-      this.contry_id,
-      this.user?.email ?? '',
-    );
+    const body = reportBody(data, this.form.value as Record<string, unknown>, pictures, this.contry_id, this.user?.email ?? '');
     const finish = () => {
       this.sending = false;
       void waiting.dismiss();
