@@ -47,6 +47,8 @@ export class ReportformService {
   }
 
   submitReportFrom(data: FormData, accessToken: string): Observable<ReportAnswer> {
-    return parsed(this.http.post<ReportAnswer>(address(WORDPRESS_URL, 'wp-json/reporting/post-datas'), data, asUser(accessToken)));
+    return parsed(
+      this.http.post<ReportAnswer>(address(WORDPRESS_URL, 'wp-json/reporting/post-datas'), data, asUser(accessToken)),
+    );
   }
 }
