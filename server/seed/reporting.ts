@@ -106,6 +106,41 @@ export const seedReportForms: Record<string, SeedReportForm> = {
       },
     ],
   },
+  // A short form without a required field.
+  NO: {
+    country_id: 47,
+    fields: [
+      {
+        field_id: 301,
+        slug: "sport",
+        label: { en: "Sport", da: "Sport" },
+        type: "select",
+        required: 1,
+        values: sportValues,
+      },
+      {
+        field_id: 302,
+        slug: "event_date",
+        label: { en: "Date", da: "Dato" },
+        type: "date",
+        required: 0,
+      },
+      {
+        field_id: 303,
+        slug: "notes",
+        label: { en: "Notes", da: "Noter" },
+        type: "textarea",
+        required: 0,
+      },
+      {
+        field_id: 304,
+        slug: "picture",
+        label: { en: "Pictures", da: "Billeder" },
+        type: "file",
+        required: 1,
+      },
+    ],
+  },
   SE: {
     country_id: 46,
     fields: [
