@@ -25,56 +25,14 @@ async function countryStored(page: Page): Promise<void> {
   await expect.poll(() => readRecord(page, 'Country')).not.toBeNull();
 }
 
-/** The seeded "Spring camp" of the playmaker's calendar (day 5 of this month), as the calendar selects it. */
-function springCamp() {
-  const day = new Date();
-  day.setDate(5);
-  const [weekday, month, , year] = day.toDateString().split(' ');
-  const start = `${weekday} ${month} 05 ${year} 14:30`;
-  return {
-    event: {
-      id: '101',
-      start,
-      end: start.replace('14:30', '17:00'),
-      title: 'Spring camp',
-      allDay: false,
-      category: 'Football',
-      category_name: 'Football',
-      reported: 'FALSE',
-      description: 'Three sessions for the under-12 teams.',
-      location: '',
-      address: '',
-      country: '',
-      city: '',
-      zipcode: '',
-      eventAuthor: '11',
-      IcreatedEvent: true,
-      btnShow: true,
-    },
-    duration: {},
-  };
-}
-
-/** Whether the personal calendar is built (else its screen offers the test hand-off only). */
-async function calendarBuilt(page: Page): Promise<boolean> {
-  await expect(page.locator('page-my-calendar')).toBeVisible();
-  return (await page.locator('page-my-calendar .not-yet').count()) === 0;
-}
-
-/** From the personal calendar, the report of "Spring camp": the reporting screen opens at once. */
+/** From the personal calendar, the report button of "Spring camp": the reporting screen opens at once. */
 async function reportFromCalendar(page: Page): Promise<void> {
   await page.locator('.tabbar [data-tab="1"]').click();
-  if (await calendarBuilt(page)) {
-    const calendar = page.locator('page-my-calendar');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await calendar.locator('.fc-event', { hasText: 'Spring camp' }).first().click();
-    await calendar.locator('.report-button').click();
-  } else {
-    await page.evaluate(
-      (event) => (window as unknown as Record<string, (e: unknown) => void>)['velvundReportEvent'](event),
-      springCamp(),
-    );
-  }
+  const calendar = page.locator('page-my-calendar');
+  await expect(calendar).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await calendar.locator('.fc-event', { hasText: 'Spring camp' }).first().click();
+  await calendar.locator('.report-button').click();
   await expect(page.locator('page-reporting')).toBeVisible();
 }
 
@@ -156,12 +114,15 @@ test.describe('reporting', () => {
 
     // Back in the calendar the event is drawn grey.
     await page.locator('page-reporting .back-control').click();
-    if (await calendarBuilt(page)) {
-      await expect(page.locator('page-my-calendar .fc-event', { hasText: 'Spring camp' }).first()).toHaveCSS(
-        'background-color',
-        'rgb(128, 128, 128)',
-      );
-    }
+    const calendar = page.locator('page-my-calendar');
+    await expect(calendar).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const entry = calendar.locator('.fc-event', { hasText: 'Spring camp' }).first();
+    await expect(entry).toHaveCSS('background-color', 'rgb(128, 128, 128)');
+    await entry.click();
+    await expect(calendar.locator('.reported-notice')).toBeVisible();
+    await expect(calendar.locator('.report-button')).toHaveCount(0);
+    await page.screenshot({ path: 'reports/screens/reporting-calendar-grey.png' });
   });
 
   test('a report without an event is refused before any request', async ({ page, request, control }) => {

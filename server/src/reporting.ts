@@ -20,10 +20,12 @@ export interface FiledReport {
   date: string;
 }
 
-// Whether a report has been filed for an event: the events routes answer event_report from this.
-export function isEventReported(state: State, eventId: unknown): boolean {
-  const id = String(eventId);
-  return state.reports.some((r) => r.event_id === id);
+// Whether a report has been filed for an event, by anyone (seed events may come reported).
+function isEventReported(state: State, eventId: string): boolean {
+  return (
+    state.reports.some((r) => r.event_id === eventId) ||
+    state.events.events.some((e) => String(e.id) === eventId && e.reported)
+  );
 }
 
 function formOf(country: string) {
@@ -94,6 +96,9 @@ export function reportingRoutes(app: FastifyInstance, ctx: Ctx): void {
       return { error: true, message: "No event was given." };
     if (isEventReported(state, eventId))
       return { error: true, message: ALREADY_REPORTED };
+    // The event routes answer event_report "TRUE" from here on: the calendar draws it grey.
+    const event = state.events.events.find((e) => String(e.id) === eventId);
+    if (event) event.reported = true;
     state.reports.push({
       id: state.reports.length + 1,
       event_id: eventId,

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
-import { isEventReported } from "../src/reporting.js";
 import {
   bearer,
   login,
@@ -93,7 +92,7 @@ describe("report forms", () => {
 });
 
 describe("reports", () => {
-  const report = (email = playmaker.email, eventId = "501") =>
+  const report = (email = playmaker.email, eventId = "101") =>
     multipart([
       { name: "event_id", value: eventId },
       { name: "event_title", value: "Morning practice" },
@@ -130,7 +129,7 @@ describe("reports", () => {
     }>();
     expect(state.reports).toHaveLength(1);
     expect(state.reports[0]).toMatchObject({
-      event_id: "501",
+      event_id: "101",
       user_id: playmaker.id,
       pictures: ["http://127.0.0.1/a.jpg", "http://127.0.0.1/b.jpg"],
     });
@@ -174,27 +173,5 @@ describe("reports", () => {
     expect((await post(report(playmaker.email, ""))).json()).toMatchObject({
       error: true,
     });
-  });
-});
-
-describe("isEventReported", () => {
-  it("matches event ids as text or number", async () => {
-    const { createState } = await import("../src/store.js");
-    const state = createState();
-    state.reports.push({
-      id: 1,
-      event_id: "7",
-      event_title: "",
-      user_id: 11,
-      country_id: "45",
-      fields: [],
-      pictures: [],
-      date: "",
-    });
-    expect([
-      isEventReported(state, 7),
-      isEventReported(state, "7"),
-      isEventReported(state, 8),
-    ]).toEqual([true, true, false]);
   });
 });

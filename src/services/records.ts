@@ -272,29 +272,39 @@ export interface ReplyBody {
   email: string;
 }
 
-/** The event that a tap on a personal-calendar entry selects; handed to the report form. */
+/** The event of a tapped personal-calendar entry: what its card shows and what the report form receives. */
+export interface SelectedEventFields {
+  id: EventRecord['event_id'];
+  /** "ddd mmm dd yyyy HH:MM" in local time, e.g. "Tue Mar 05 2019 14:30". */
+  start: string;
+  end: string;
+  title: string;
+  allDay: boolean;
+  category: string | undefined;
+  category_name: string | undefined;
+  reported: string | undefined;
+  description: string | undefined;
+  location: string | undefined;
+  address: string | undefined;
+  country: string | undefined;
+  city: string | undefined;
+  zipcode: string | undefined;
+  eventAuthor: EventRecord['event_author'];
+  IcreatedEvent: boolean;
+  btnShow: boolean;
+}
+
+/** After a drag or resize the card holds only what the widget moved. */
+export interface MovedEventFields {
+  title: string;
+  start: Date | null;
+  end: Date | null;
+}
+
+/** The personal calendar's selection; the payload of the report hand-off. */
 export interface SelectedEvent {
-  event: {
-    id: number | string;
-    /** "ddd mmm dd yyyy HH:MM" in local time, e.g. "Tue Mar 05 2019 14:30". */
-    start: string;
-    end: string;
-    title: string;
-    allDay: boolean;
-    category: string;
-    category_name: string;
-    reported: string;
-    description: string;
-    location: string;
-    address: string;
-    country: string;
-    city: string;
-    zipcode: string;
-    eventAuthor: number | string;
-    IcreatedEvent: boolean;
-    btnShow: boolean;
-  };
-  duration: Record<string, never>;
+  event: SelectedEventFields | MovedEventFields | Record<string, never>;
+  duration: unknown;
 }
 
 /** One field of a country's report form; `read` and `options` are added by the reporting screen. */

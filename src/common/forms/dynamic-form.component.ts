@@ -4,7 +4,7 @@ import { Subscription } from 'rxjs';
 import { Events } from '../../platform/events';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { ReportOption, SelectedEvent } from '../../services/records';
+import { ReportOption, SelectedEvent, SelectedEventFields } from '../../services/records';
 import { openScreen } from '../../pages/tabs/navigate';
 import { ControlBase, SelectControl } from './controls';
 import { DynamicControlsService } from './dynamic-controls.service';
@@ -90,10 +90,11 @@ export class DynamicFormComponent implements OnInit, OnChanges, OnDestroy {
 
   private takeEvent(event: SelectedEvent | null | undefined): void {
     if (!event || typeof event !== 'object') return;
+    const fields = (event.event ?? {}) as Partial<SelectedEventFields>;
     this.form.reset();
-    this.myDate = eventStartDate(event.event?.start);
+    this.myDate = eventStartDate(fields.start);
     this.eventDetails = event;
-    this.mySport = event.event?.category_name ?? '';
+    this.mySport = fields.category_name ?? '';
     this.writeEventFields(this.controls);
   }
 

@@ -299,10 +299,13 @@ describe('ReportingPage', () => {
     s.http.expectOne(`${API}post-datas`).flush({ error: false, message: 'You have been reported.' });
   });
 
-  it('refuses a report without an event before any request', async () => {
+  it.each([
+    ['no event', []],
+    ['a moved entry, which names no event', [{ event: { title: 'Moved', start: null, end: null }, duration: {} }]],
+  ])('refuses a report with %s before any request', async (_what, payload) => {
     const s = setup();
     await enter(s);
-    s.events.publish('REPORT_PAGE_FORM');
+    s.events.publish('REPORT_PAGE_FORM', ...payload);
     await flush(10);
     s.http.expectNone(`${API}post-datas`);
     expect(s.toast.shown).toEqual([{ message: CHOOSE_AN_EVENT, durationMs: 5000 }]);

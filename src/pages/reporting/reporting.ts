@@ -20,6 +20,7 @@ import {
   ReportOption,
   ReportOptionValue,
   SelectedEvent,
+  SelectedEventFields,
   User,
 } from '../../services/records';
 import { ReportformService } from '../../services/reportform.service';
@@ -66,15 +67,15 @@ export function optionsFrom(values: unknown): ReportOption[] {
  * key, the pictures as one "picture[]" per upload, or "picture" empty), the country and the user.
  */
 export function reportBody(
-  event: SelectedEvent,
+  event: SelectedEventFields,
   values: Record<string, unknown>,
   pictures: readonly MediaRecord[],
   countryId: unknown,
   email: string,
 ): FormData {
   const body = new FormData();
-  body.append('event_id', text(event.event.id));
-  body.append('event_title', text(event.event.title));
+  body.append('event_id', text(event.id));
+  body.append('event_title', text(event.title));
   for (const [key, value] of Object.entries({ ...values, picture: '' })) {
     if (key === 'picture') {
       if (pictures.length) for (const picture of pictures) body.append('picture[]', text(picture.source_url));
@@ -266,7 +267,10 @@ export class ReportingPage implements OnDestroy {
   }
 
   reportUser(data?: SelectedEvent): void {
-    if (!data || typeof data !== 'object' || !data.event) {
+    // Only an event chosen on the calendar card names the event to report (a moved entry does not).
+    const event =
+      data && typeof data === 'object' && data.event && 'id' in data.event ? (data.event as SelectedEventFields) : undefined;
+    if (!event) {
       void this.toast.show(CHOOSE_AN_EVENT, 5000);
       return;
     }
@@ -275,7 +279,7 @@ export class ReportingPage implements OnDestroy {
     this.sending = true;
     const waiting = openLoading(this.loadingCtrl, 'Please Wait...');
     const pictures = this.eventImage;
-    const body = reportBody(data, this.form.value as Record<string, unknown>, pictures, this.contry_id, this.user?.email ?? '');
+    const body = reportBody(event, this.form.value as Record<string, unknown>, pictures, this.contry_id, this.user?.email ?? '');
     const finish = () => {
       this.sending = false;
       void waiting.dismiss();
