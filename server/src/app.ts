@@ -8,6 +8,7 @@ import { forumRoutes } from "./forum.js";
 import { eventRoutes } from "./events.js";
 import { wpError } from "./http.js";
 import { mapsRoutes } from "./maps.js";
+import { reportingRoutes } from "./reporting.js";
 import { shopRoutes } from "./shop.js";
 import { siteRoutes } from "./site.js";
 import { createState } from "./store.js";
@@ -82,6 +83,7 @@ export async function buildServer(
   forumRoutes(app, ctx);
   eventRoutes(app, ctx);
   mapsRoutes(app);
+  reportingRoutes(app, ctx);
 
   app.setNotFoundHandler((_req, reply) =>
     wpError(

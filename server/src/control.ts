@@ -183,6 +183,7 @@ export function controlRoutes(
         email: u.email,
         role: u.role,
       })),
+      reports: state.reports,
       xprofile: byUser((id) =>
         Object.fromEntries(state.users.find((u) => u.id === id)!.xprofile),
       ),

@@ -168,6 +168,8 @@ export function requireBearer(
 
 export interface MultipartData {
   fields: Record<string, string>;
+  // Every text field in the order sent, repeated names ("picture[]") included.
+  entries: [string, string][];
   files: { field: string; filename: string; mimetype: string; data: Buffer }[];
 }
 
@@ -177,6 +179,7 @@ export async function readMultipart(
   if (!req.isMultipart()) return null;
   const out: MultipartData = {
     fields: Object.create(null) as Record<string, string>,
+    entries: [],
     files: [],
   };
   for await (const part of req.parts()) {
@@ -189,6 +192,7 @@ export async function readMultipart(
       });
     } else if (typeof part.value === "string") {
       out.fields[part.fieldname] = part.value;
+      out.entries.push([part.fieldname, part.value]);
     }
   }
   return out;

@@ -9,6 +9,7 @@ import {
 import { type ForumState, createForumState } from "./forum.js";
 import { type EventsState, createEventsState } from "./events.js";
 import { drawPicture, type Rgb, type Shape } from "./png.js";
+import type { FiledReport } from "./reporting.js";
 import { hashPassword } from "./security.js";
 
 export type Lang = "en" | "da";
@@ -142,6 +143,7 @@ export interface State {
   carts: Map<number, CartLine[]>;
   media: Map<string, Media>;
   forums: ForumState;
+  reports: FiledReport[];
   next: {
     product: number;
     order: number;
@@ -372,6 +374,7 @@ export function createState(): State {
     carts: new Map(),
     media,
     forums: createForumState(),
+    reports: [],
     next: {
       product: 5200,
       order: 8001,

@@ -11,6 +11,7 @@ import { provideScreenFramework } from '../platform/provide-screen-framework';
 import { SCREEN_LINKS } from '../platform/screen-links';
 import { GlobaldataProvider } from '../providers/globaldata/globaldata';
 import { AuthenticationService } from '../services/authentication.service';
+import { ReportformService } from '../services/reportform.service';
 import { bearerInterceptor, timeoutInterceptor } from '../services/http-helpers';
 import { WoocommerceService } from '../services/woocommerce.services';
 import { WordpressService } from '../services/wordpress.service';
@@ -43,6 +44,7 @@ export const APP_PROVIDERS = [
   WoocommerceService,
   GlobaldataProvider,
   IpGeolocation,
+  ReportformService,
 ];
 
 @NgModule({

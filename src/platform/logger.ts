@@ -9,7 +9,8 @@ import { Injectable } from '@angular/core';
 @Injectable({ providedIn: 'root' })
 export class Logger {
   error(context: string, failure?: unknown): void {
-    console.error(`${context}: ${describeFailure(failure)}`);
+    // A message without a failure stands alone; it may quote server text, so it is scrubbed too.
+    console.error(failure === undefined ? scrub(context) : `${context}: ${describeFailure(failure)}`);
   }
 }
 

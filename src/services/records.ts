@@ -271,3 +271,70 @@ export interface ReplyBody {
   content: string;
   email: string;
 }
+
+/** The event of a tapped personal-calendar entry: what its card shows and what the report form receives. */
+export interface SelectedEventFields {
+  id: EventRecord['event_id'];
+  /** "ddd mmm dd yyyy HH:MM" in local time, e.g. "Tue Mar 05 2019 14:30". */
+  start: string;
+  end: string;
+  title: string;
+  allDay: boolean;
+  category: string | undefined;
+  category_name: string | undefined;
+  reported: string | undefined;
+  description: string | undefined;
+  location: string | undefined;
+  address: string | undefined;
+  country: string | undefined;
+  city: string | undefined;
+  zipcode: string | undefined;
+  eventAuthor: EventRecord['event_author'];
+  IcreatedEvent: boolean;
+  btnShow: boolean;
+}
+
+/** After a drag or resize the card holds only what the widget moved. */
+export interface MovedEventFields {
+  title: string;
+  start: Date | null;
+  end: Date | null;
+}
+
+/** The personal calendar's selection; the payload of the report hand-off. */
+export interface SelectedEvent {
+  event: SelectedEventFields | MovedEventFields | Record<string, never>;
+  duration: unknown;
+}
+
+/** One field of a country's report form; `read` and `options` are added by the reporting screen. */
+export interface ReportFieldDescriptor {
+  country_id: number | string;
+  field_id: number | string;
+  slug: string;
+  label: string;
+  type: string;
+  required: boolean | number | string;
+  read?: boolean;
+  options?: ReportOption[];
+  [field: string]: unknown;
+}
+
+/** One entry of a report form's choice list. */
+export interface ReportOption {
+  key: string;
+  label: string;
+}
+
+/** One option value of a report form's select, as the server lists it. */
+export interface ReportOptionValue {
+  value: string;
+  [field: string]: unknown;
+}
+
+/** The server's answer to a report. */
+export interface ReportAnswer {
+  error: boolean;
+  message: string;
+  [field: string]: unknown;
+}

@@ -1,5 +1,5 @@
 import { cardDateTime, localDateTime, sameId } from '../../common/event-times';
-import { EventRecord } from '../../services/records';
+import { EventRecord, SelectedEvent, SelectedEventFields } from '../../services/records';
 
 export const REPORTED_COLOUR = '#808080';
 export const OPEN_COLOUR = '#3a87ad';
@@ -32,39 +32,6 @@ export function toCalendarItem(record: EventRecord): CalendarItem {
     borderColor: colour,
     showBtn: showsControls(record.invites),
   });
-}
-
-/** The event of a tapped entry: what its card shows and what the report form receives. */
-export interface SelectedEventFields {
-  id: EventRecord['event_id'];
-  start: string;
-  end: string;
-  title: string;
-  allDay: boolean;
-  category: string | undefined;
-  category_name: string | undefined;
-  reported: string | undefined;
-  description: string | undefined;
-  location: string | undefined;
-  address: string | undefined;
-  country: string | undefined;
-  city: string | undefined;
-  zipcode: string | undefined;
-  eventAuthor: EventRecord['event_author'];
-  IcreatedEvent: boolean;
-  btnShow: boolean;
-}
-
-/** After a drag or resize the card holds only what the widget moved. */
-export interface MovedEventFields {
-  title: string;
-  start: Date | null;
-  end: Date | null;
-}
-
-export interface SelectedEvent {
-  event: SelectedEventFields | MovedEventFields | Record<string, never>;
-  duration: unknown;
 }
 
 /** What the month calendar hands back for a tapped entry. */

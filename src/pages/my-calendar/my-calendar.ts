@@ -12,16 +12,9 @@ import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { SessionProvider, isPlaymaker } from '../../providers/session/session';
 import { CalendareventService } from '../../services/calendarevent.service';
-import { Customer, Invite } from '../../services/records';
+import { Customer, Invite, SelectedEvent, SelectedEventFields } from '../../services/records';
 import { openBox, openScreen } from '../tabs/navigate';
-import {
-  CalendarItem,
-  SelectedEvent,
-  SelectedEventFields,
-  isFullSelection,
-  selectedEvent,
-  toCalendarItem,
-} from './calendar-item';
+import { CalendarItem, isFullSelection, selectedEvent, toCalendarItem } from './calendar-item';
 import { InviteColleagues, inviteForm } from './invite-colleagues';
 
 /** Tab 1, the personal calendar: the signed-in user's events on a month calendar, and their card. */

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
+import { DynamicFormModule } from '../../common/forms/dynamic-form.module';
 import { ComponentsModule } from '../../components/components.module';
 import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
 import { ReportingPage } from './reporting';
 
 @NgModule({
   declarations: [ReportingPage],
-  imports: [ScreenWidgetsModule, ComponentsModule],
+  imports: [ScreenWidgetsModule, ComponentsModule, DynamicFormModule],
 })
 export class ReportingPageModule {
   static readonly screen = ReportingPage;

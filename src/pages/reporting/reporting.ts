@@ -1,18 +1,333 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ControlBase } from '../../common/forms/controls';
+import { ControlsService } from '../../common/forms/controls.service';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { openLoading } from '../../platform/loading-overlay';
+import { Logger } from '../../platform/logger';
+import { NativeToast } from '../../platform/native-toast';
 import { NavController } from '../../platform/nav/nav-controller';
-import { openBox } from '../tabs/navigate';
+import { PhotoLibrary } from '../../platform/photo-library';
+import { WebStorage } from '../../platform/web-storage';
+import { Events } from '../../platform/events';
+import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
+import {
+  MediaRecord,
+  ReportAnswer,
+  ReportFieldDescriptor,
+  ReportOption,
+  ReportOptionValue,
+  SelectedEvent,
+  SelectedEventFields,
+  User,
+} from '../../services/records';
+import { ReportformService } from '../../services/reportform.service';
+import { WoocommerceService } from '../../services/woocommerce.services';
+import { openBox, openScreen } from '../tabs/navigate';
 
-/** This screen is not in the app yet; its tab already exists so that navigation to it works. */
+export const REPORTED = 'You have been reported.';
+export const ALREADY_REPORTED = 'Report already submitted for this event.';
+export const CHOOSE_AN_EVENT =
+  'In order to submit a report, you need to select an event from your calendar. In case you forgot to create an event, please make one now';
+
+/** The server's descriptors made ready for the form: required flags, read-only fields, the sport as text. */
+export function normaliseFields(list: readonly ReportFieldDescriptor[]): ReportFieldDescriptor[] {
+  return list.map((field) => {
+    const descriptor: ReportFieldDescriptor = { ...field, read: false };
+    descriptor.required = field.required === 1 || field.required === '1';
+    if (field.type === 'file') descriptor.required = false;
+    if (field.type === 'date') descriptor.read = true;
+    if (field.type === 'select' && field.slug === 'sport') {
+      Object.assign(descriptor, { type: 'text', read: true, required: false });
+    }
+    return descriptor;
+  });
+}
+
+/** Does a descriptor need its option values from the server? */
+export function loadsValues(field: ReportFieldDescriptor): boolean {
+  return field.type === 'select';
+}
+
+/** The options of a select from the server's values, in answer order. */
+export function optionsFrom(values: unknown): ReportOption[] {
+  if (!Array.isArray(values)) return [];
+  return values
+    .filter((entry): entry is ReportOptionValue => !!entry && typeof entry === 'object')
+    .map((entry) => {
+      const text = entry.value === null || entry.value === undefined ? '' : String(entry.value);
+      return { key: text, label: text };
+    });
+}
+
+/**
+ * The multipart report: the event, every form value in the group's order (a chosen option as its
+ * key, the pictures as one "picture[]" per upload, or "picture" empty), the country and the user.
+ */
+export function reportBody(
+  event: SelectedEventFields,
+  values: Record<string, unknown>,
+  pictures: readonly MediaRecord[],
+  countryId: unknown,
+  email: string,
+): FormData {
+  const body = new FormData();
+  body.append('event_id', text(event.id));
+  body.append('event_title', text(event.title));
+  for (const [key, value] of Object.entries({ ...values, picture: '' })) {
+    if (key === 'picture') {
+      if (pictures.length) for (const picture of pictures) body.append('picture[]', text(picture.source_url));
+      else body.append('picture', '');
+    } else if (value && typeof value === 'object' && 'key' in value) {
+      body.append(key, text((value as ReportOption).key));
+    } else {
+      body.append(key, text(value));
+    }
+  }
+  body.append('country_id', text(countryId));
+  body.append('user_email', email);
+  return body;
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** Tab 17: a playmaker's report on an event of the personal calendar, through the country's form. */
 @Component({
   selector: 'page-reporting',
   standalone: false,
   templateUrl: 'reporting.html',
   styleUrl: 'reporting.scss',
 })
-export class ReportingPage {
-  constructor(readonly navCtrl: NavController) {}
+export class ReportingPage implements OnDestroy {
+  fielddata: ReportFieldDescriptor[] = [];
+  controls?: ControlBase[];
+  readonly form: FormGroup = new FormGroup({});
+  contry_id: unknown;
+  countryCode?: string;
+  user?: User;
+  eventImage: MediaRecord[] = [];
+  pageString: { title: string; subtitle: string } = { title: '', subtitle: '' };
+  /** The event the calendar published last, for a form that is created after it arrived. */
+  lastEvent?: SelectedEvent;
+
+  /** Counts entries, so that answers meant for an earlier entry are dropped. */
+  private entry = 0;
+  private sending = false;
+  private destroyed = false;
+
+  constructor(
+    readonly navCtrl: NavController,
+    readonly global: GlobaldataProvider,
+    private readonly events: Events,
+    private readonly storage: KeyValueStore,
+    private readonly webStorage: WebStorage,
+    private readonly reportform: ReportformService,
+    private readonly controlsService: ControlsService,
+    private readonly woo: WoocommerceService,
+    private readonly photos: PhotoLibrary,
+    private readonly loadingCtrl: LoadingController,
+    private readonly actionSheetCtrl: ActionSheetController,
+    private readonly toast: NativeToast,
+    private readonly logger: Logger,
+  ) {
+    // Created by the calendar's tab switch, before the hand-off arrives 4000 ms later.
+    this.events.subscribe('REPORT_EVENT', (event: unknown) => {
+      if (event && typeof event === 'object') this.lastEvent = event as SelectedEvent;
+    });
+  }
+
+  ionViewDidLoad(): void {
+    if (this.global.reportPage !== true) this.global.myCalendarEnter = false;
+  }
+
+  ionViewWillEnter(): void {
+    const entry = ++this.entry;
+    this.pageString = {
+      title: this.webStorage.getItem('Reporting') ?? '',
+      subtitle: this.webStorage.getItem('Tellusmoreaboutyourtraining') ?? '',
+    };
+    this.eventImage = [];
+    this.global.ReportImage = this.eventImage;
+    this.events.unsubscribe('REPORT_PAGE_MEDIA');
+    this.events.unsubscribe('REPORT_PAGE_FORM');
+    this.events.subscribe('REPORT_PAGE_MEDIA', () => void this.uploadPictures());
+    this.events.subscribe('REPORT_PAGE_FORM', (event?: unknown) => this.reportUser(event as SelectedEvent | undefined));
+    const waiting = openLoading(this.loadingCtrl, 'please Wait...Getting Form Data');
+    const fail = (context: string, failure?: unknown) => {
+      void waiting.dismiss();
+      this.logger.error(context, failure);
+    };
+    this.storage.ready().then(
+      () => {
+        this.storage.get<User>('User').then(
+          (user) => {
+            if (entry === this.entry) this.user = user ?? undefined;
+          },
+          (error: unknown) => this.logger.error('Reading the user failed', error),
+        );
+        this.storage.get<Record<string, unknown>>('Country').then(
+          (country) => {
+            if (entry !== this.entry || this.destroyed) return void waiting.dismiss();
+            const code = country?.['countryCode'];
+            if (typeof code !== 'string' || !code) return fail('No country to load the report form for');
+            this.countryCode = code;
+            this.getReportForm(entry, () => void waiting.dismiss());
+          },
+          (error: unknown) => fail('Reading the country failed', error),
+        );
+      },
+      (error: unknown) => fail('The store could not be opened', error),
+    );
+  }
+
+  /** Loads the country's field list and then each select's values; `done` closes the overlay. */
+  getReportForm(entry = this.entry, done: () => void = () => undefined): void {
+    this.reportform.getReportForm(this.countryCode).subscribe({
+      next: (list) => {
+        done();
+        if (entry !== this.entry || this.destroyed) return;
+        if (!Array.isArray(list) || list.length === 0) {
+          this.logger.error('The report form has no fields');
+          return;
+        }
+        this.contry_id = list[0].country_id;
+        const fields = normaliseFields(list);
+        this.fielddata = fields;
+        this.controls = this.controlsService.getControls(fields);
+        for (const field of fields) {
+          if (field.type === 'select') this.loadValues(field, fields);
+        }
+      },
+      error: (error: unknown) => {
+        done();
+        this.logger.error('Loading the report form failed', error);
+      },
+    });
+  }
+
+  private loadValues(field: ReportFieldDescriptor, fields: ReportFieldDescriptor[]): void {
+    this.reportform.getReportFormValues(field.field_id).subscribe({
+      next: (values) => {
+        field.options = optionsFrom(values);
+        // Only the list on screen is rebuilt; answers for an earlier list are dropped.
+        if (fields === this.fielddata && !this.destroyed) this.controls = this.controlsService.getControls(fields);
+      },
+      error: (error: unknown) => this.logger.error('Loading the values of a report field failed', error),
+    });
+  }
+
+  async uploadPictures(): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      header: 'Upload Picture',
+      buttons: [
+        { text: 'Select an image', handler: () => void this.captureImage() },
+        { text: 'cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async captureImage(): Promise<void> {
+    let base64: string | null;
+    try {
+      base64 = await this.photos.pickJpeg({ quality: 60, width: 800, height: 800, allowEditing: false });
+    } catch (error) {
+      this.logger.error('Choosing a picture failed', error);
+      return;
+    }
+    if (!base64 || this.destroyed) return;
+    // The pictures of this report; after leaving and coming back a late upload joins no other report.
+    const pictures = this.eventImage;
+    const waiting = openLoading(this.loadingCtrl, 'Uploading...');
+    const body = new FormData();
+    body.append('file', this.dataURItoBlob('data:image/jpeg;base64,' + base64), `${Date.now()}.jpeg`);
+    this.woo.uploadMedia(body, this.user?.token ?? '').subscribe({
+      next: (media) => {
+        pictures.push(media);
+        void waiting.dismiss();
+        void this.toast.show(this.webStorage.getItem('ImageUploadedSuccessfully') ?? '', 2000);
+      },
+      error: (error: unknown) => {
+        void waiting.dismiss();
+        this.logger.error('Uploading a picture failed', error);
+        void this.toast.show(this.webStorage.getItem('ProbleminImageUpload') ?? '', 2000);
+      },
+    });
+  }
+
+  dataURItoBlob(dataURI: string): Blob {
+    const binary = atob(dataURI.slice(dataURI.indexOf(',') + 1));
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+    return new Blob([bytes], { type: 'image/jpg' });
+  }
+
+  reportUser(data?: SelectedEvent): void {
+    // Only an event chosen on the calendar card names the event to report (a moved entry does not).
+    const event =
+      data && typeof data === 'object' && data.event && 'id' in data.event ? (data.event as SelectedEventFields) : undefined;
+    if (!event) {
+      void this.toast.show(CHOOSE_AN_EVENT, 5000);
+      return;
+    }
+    // A second tap while the report is under way sends nothing more.
+    if (this.sending) return;
+    this.sending = true;
+    const waiting = openLoading(this.loadingCtrl, 'Please Wait...');
+    const pictures = this.eventImage;
+    const body = reportBody(event, this.form.value as Record<string, unknown>, pictures, this.contry_id, this.user?.email ?? '');
+    const finish = () => {
+      this.sending = false;
+      void waiting.dismiss();
+    };
+    this.reportform.submitReportFrom(body, this.user?.token ?? '').subscribe({
+      next: (answer: ReportAnswer) => {
+        finish();
+        if (answer?.error === false && answer.message === REPORTED) {
+          void this.toast.show(this.webStorage.getItem('Thankyouforyourreporting') ?? '', 3000);
+          // Pictures uploaded while the report was under way belong to the next one.
+          if (pictures === this.eventImage) {
+            this.eventImage = [];
+            this.global.ReportImage = this.eventImage;
+          }
+          this.form.reset();
+        } else if (answer?.error === true && answer.message === ALREADY_REPORTED) {
+          void this.toast.show(this.webStorage.getItem('Reportalreadysubmittedforthisevent') ?? '', 3000);
+        } else {
+          void this.toast.show(this.webStorage.getItem('ErrorinsubmittingReportform') ?? '', 1000);
+        }
+      },
+      error: (error: unknown) => {
+        finish();
+        this.logger.error('Sending the report failed', error);
+        void this.toast.show(this.webStorage.getItem('ErrorinsubmittingReportform') ?? '', 1000);
+      },
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.events.unsubscribe('REPORT_PAGE_MEDIA');
+    this.events.unsubscribe('REPORT_PAGE_FORM');
+    if (this.global.reportPage !== false) this.global.myCalendarEnter = true;
+    this.global.reportPage = false;
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.events.unsubscribe('REPORT_PAGE_MEDIA');
+    this.events.unsubscribe('REPORT_PAGE_FORM');
+    this.events.unsubscribe('REPORT_EVENT');
+  }
 
   goToCart(): void {
     openBox(this.navCtrl);
+  }
+
+  movePreviouse(): void {
+    openScreen(this.navCtrl, 'MyCalendarPage');
   }
 }
