@@ -1,6 +1,7 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
+import { HOME_PAGE_ID } from '../config/settings';
 import { SideMenusPageModule } from '../pages/side-menus/side-menus.module';
 import { IpGeolocation } from '../platform/geolocation';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -63,6 +64,12 @@ export const APP_PROVIDERS = [
       inject(KeyValueStore)
         .ready()
         .catch((error: unknown) => logger.error('The store could not be opened', error));
+    }),
+    provideAppInitializer(() => {
+      // The app-wide state comes first: it settles the language and asks for the texts.
+      inject(GlobaldataProvider);
+      // The first router opens the home screen: its languages and content page are asked for now.
+      inject(WordpressService).startEarly(HOME_PAGE_ID);
     }),
     ...APP_PROVIDERS,
   ],

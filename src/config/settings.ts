@@ -97,3 +97,6 @@ export const EMBED_HOSTS: readonly string[] = pick(
   .split(',')
   .map((host) => host.trim().toLowerCase())
   .filter((host) => host !== '');
+
+/** The organisation's home content page, shown under the home screen's slides. */
+export const HOME_PAGE_ID = 1251;

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, ReplaySubject } from 'rxjs';
 import { WORDPRESS_REST_API_URL, WORDPRESS_URL } from '../config/settings';
 import { WebStorage } from '../platform/web-storage';
 import { address, segment } from './address';
@@ -22,6 +22,9 @@ export interface PhotoUploadAnswer {
 /** Client of the content server's general routes: pages, keys, profile, languages and texts. */
 @Injectable({ providedIn: 'root' })
 export class WordpressService {
+  /** Answers of requests started at start-up, by address, until the first call for that address. */
+  private readonly early = new Map<string, Observable<unknown>>();
+
   constructor(
     private readonly http: HttpClient,
     private readonly webStorage: WebStorage,
@@ -31,8 +34,21 @@ export class WordpressService {
     return this.webStorage.getItem('userSelectedLanguage') ?? '';
   }
 
+  /**
+   * Asks at once for what the first screens will ask for: the language list and the content page
+   * of the home screen, in the chosen language. The first call of the same request takes the answer
+   * (or the failure) up; every later call asks the server again.
+   */
+  startEarly(homePageId: number | string): void {
+    for (const url of [this.languagesAddress(), this.pageAddress(homePageId)]) {
+      const answer = new ReplaySubject<unknown>(1);
+      parsed(this.http.get(url)).subscribe(answer);
+      this.early.set(url, answer.asObservable());
+    }
+  }
+
   getPages(id: number | string): Observable<PageRecord> {
-    return parsed(this.http.get<PageRecord>(address(WORDPRESS_REST_API_URL, `pages/${segment(id)}`, [['lang', this.lang]])));
+    return this.takeEarly(this.pageAddress(id), (url) => parsed(this.http.get<PageRecord>(url)));
   }
 
   updateUser(id: number | string, data: Record<string, unknown>, token: string): Observable<unknown> {
@@ -74,11 +90,26 @@ export class WordpressService {
   }
 
   getAllLanguages(): Observable<Record<string, LanguageRecord> | LanguageRecord[]> {
-    return parsed(this.http.get<Record<string, LanguageRecord>>(address(WORDPRESS_URL, 'wp-json/get/all-languages')));
+    return this.takeEarly(this.languagesAddress(), (url) => parsed(this.http.get<Record<string, LanguageRecord>>(url)));
   }
 
   getAllLanguagesStings(): Observable<Record<string, TranslationRecord> | TranslationRecord[]> {
     return parsed(this.http.get<Record<string, TranslationRecord>>(address(WORDPRESS_URL, 'wp-json/get/all-strings')));
+  }
+
+  private pageAddress(id: number | string): string {
+    return address(WORDPRESS_REST_API_URL, `pages/${segment(id)}`, [['lang', this.lang]]);
+  }
+
+  private languagesAddress(): string {
+    return address(WORDPRESS_URL, 'wp-json/get/all-languages');
+  }
+
+  private takeEarly<T>(url: string, request: (url: string) => Observable<T>): Observable<T> {
+    const early = this.early.get(url);
+    if (!early) return request(url);
+    this.early.delete(url);
+    return early as Observable<T>;
   }
 }
 

@@ -1,4 +1,5 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
+import { HOME_PAGE_ID } from '../../config/settings';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Events } from '../../platform/events';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -17,9 +18,6 @@ function loadSlides(): Promise<void> {
   slides ??= import('swiper/element/bundle').then(({ register }) => register());
   return slides;
 }
-
-/** The organisation's home content page. */
-export const HOME_PAGE_ID = 1251;
 
 /** Tab 0: the slides of the home content page, the join button or greeting, and the page itself. */
 @Component({
