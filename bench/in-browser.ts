@@ -1,5 +1,8 @@
 // The in-browser half of the benchmark: builds the full PDF of a practice and runs the drill filter
 // with the app's own code, so that `run.mjs` can time both in Chromium.
+// The drill list's helpers reach Angular's HTTP types; this page is bundled without Angular's
+// linker, so its partially compiled classes need the compiler at hand.
+import '@angular/compiler';
 import * as pdfmakeModule from 'pdfmake/build/pdfmake';
 import * as fontsModule from 'pdfmake/build/vfs_fonts';
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
@@ -15,7 +18,8 @@ const pdfmake = ((pdfmakeModule as { default?: unknown }).default ?? pdfmakeModu
 pdfmake.addVirtualFileSystem((fontsModule as { default?: unknown }).default ?? fontsModule);
 
 // A one-pixel picture stands in for the logo, watermark and footer pictures.
-const PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+const PIXEL =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const SPORTS = ['Football', 'Handball', 'Basketball', 'Volleyball'];
 const TYPES = ['Warm-up', 'Passing', 'Shooting', 'Defence', 'Game'];
 
