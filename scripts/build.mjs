@@ -1,9 +1,12 @@
 // `npm run build`: the web build in www/ with the settings of this moment's environment, then the
-// first screen's preload links and the screens' chunk budget (scripts/first-screen.mjs).
+// first screen's preload links and the screens' chunk budget (scripts/first-screen.mjs), and the
+// start page's setting-dependent tags (scripts/start-page.mjs).
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
-import { finishBuild } from './first-screen.mjs';
+import { join } from 'node:path';
+import { browserDir, finishBuild } from './first-screen.mjs';
 import { defineArgs } from './settings.mjs';
+import { writeStartPageTags } from './start-page.mjs';
 
 const args = process.argv.slice(2);
 const result = spawnSync('npx', ['ng', 'build', ...defineArgs(), '--stats-json', ...args], { stdio: 'inherit' });
@@ -18,6 +21,7 @@ function outputPath() {
 try {
   // The stats only serve this step; they are not part of the app.
   rmSync(finishBuild(outputPath()));
+  await writeStartPageTags(join(browserDir(outputPath()), 'index.html'));
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);

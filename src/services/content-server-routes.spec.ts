@@ -458,7 +458,7 @@ describe('content-server routes', () => {
     { state: 'with a stored User', user: STORED_USER as User | null },
     { state: 'without a stored User', user: null },
   ])('$state', ({ user }) => {
-    it.each(ROWS)('$op sends one request as specified', async (row) => {
+    it.each(ROWS)('$op sends one request with its method, address, query order and bearer rule', async (row) => {
       const { clients, http } = setup(user);
       start(row.call(clients));
       await settle();

@@ -50,6 +50,8 @@ class C extends TestScreen {
 })
 class Host {
   roots: TabRoot[] = [A, B, C].map((component) => ({ load: () => Promise.resolve({ component }) }));
+  /** Loads of tab 1 that fail before one succeeds (a lost connection while its module is fetched). */
+  failingLoads = 0;
   selected: number[] = [];
 }
 
@@ -64,8 +66,12 @@ describe('Tabs', () => {
     calls.length = 0;
     TestBed.configureTestingModule({ imports: [TestModule] });
     const fixture = TestBed.createComponent(Host);
-    fixture.detectChanges();
     host = fixture.componentInstance;
+    const loadB = host.roots[1].load;
+    host.roots[1] = {
+      load: () => (host.failingLoads-- > 0 ? Promise.reject(new Error('chunk failed')) : loadB()),
+    };
+    fixture.detectChanges();
     tabs = fixture.debugElement.children[0].componentInstance as Tabs;
   });
 
@@ -130,5 +136,35 @@ describe('Tabs', () => {
     expect(tabs.getSelected()).toBe(1);
     expect(host.selected).toEqual([1]);
     expect(calls).not.toContain('A:didEnter');
+  });
+
+  describe('a tab whose screen failed to load', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    beforeEach(async () => {
+      tabs.select(0);
+      await tabs.whenSettled();
+      calls.length = 0;
+      host.failingLoads = 1;
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      tabs.select(1);
+      await tabs.whenSettled();
+    });
+
+    it('leaves the screen that was showing selected, and tells it so', () => {
+      expect(tabs.getSelected()).toBe(0);
+      expect(calls).toEqual(['A:willLeave', 'A:willEnter', 'A:didEnter']);
+      expect(host.selected).toEqual([0]);
+      expect(tabs.screenAt(1)).toBeUndefined();
+    });
+
+    it('loads again when it is selected again', async () => {
+      calls.length = 0;
+      tabs.select(1);
+      await tabs.whenSettled();
+      expect(tabs.getSelected()).toBe(1);
+      expect(calls).toEqual(['A:willLeave', 'B:created', 'B:didLoad', 'B:willEnter', 'B:didEnter', 'A:didLeave']);
+      expect(host.selected).toEqual([0, 1]);
+    });
   });
 });

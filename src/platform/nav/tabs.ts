@@ -122,7 +122,11 @@ export class Tabs implements OnDestroy {
       let screen = target;
       if (!screen) {
         const created = await this.ensureScreen(index);
-        if (!created || this.destroyed) return;
+        if (this.destroyed) return;
+        if (!created) {
+          this.loadFailed(index, leftIndex, left);
+          return;
+        }
         screen = created;
         if (this.selectedIndex === index) {
           callHook(screen.instance, 'ionViewWillEnter');
@@ -169,6 +173,17 @@ export class Tabs implements OnDestroy {
       this.loading.set(index, pending);
     }
     return pending;
+  }
+
+  /**
+   * The tab's screen could not be loaded: the screen that was left is still the one showing, so it
+   * is selected again (and told so), and a later selection of the tab tries the load anew.
+   */
+  private loadFailed(index: number, leftIndex: number, left: ComponentRef<unknown> | undefined): void {
+    if (this.selectedIndex !== index) return;
+    this.selectedIndex = leftIndex;
+    callHook(left?.instance, 'ionViewWillEnter');
+    callHook(left?.instance, 'ionViewDidEnter');
   }
 
   private show(index: number): void {
