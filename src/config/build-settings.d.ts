@@ -11,4 +11,5 @@ declare const VELVUND_GEOIP_URL: string | undefined;
 declare const VELVUND_PDF_FOOTER_WEB_ADDRESS: string | undefined;
 declare const VELVUND_WEBSITE_URL: string | undefined;
 declare const VELVUND_REQUEST_TIMEOUT_MS: string | undefined;
+declare const VELVUND_UPLOAD_TIMEOUT_MS: string | undefined;
 declare const VELVUND_EMBED_HOSTS: string | undefined;

@@ -87,6 +87,14 @@ export const REQUEST_TIMEOUT_MS = Number(
 );
 
 /**
+ * How long an upload (an avatar, a drill suggestion's or a report's pictures) may go unanswered: a
+ * large JPEG on a slow uplink is still being stored when an ordinary request would have given up.
+ */
+export const UPLOAD_TIMEOUT_MS = Number(
+  pick(typeof VELVUND_UPLOAD_TIMEOUT_MS === 'undefined' ? undefined : VELVUND_UPLOAD_TIMEOUT_MS, '120000'),
+);
+
+/**
  * The hosts whose https pages may be framed inside server HTML (an embedded video of a content
  * page), comma-separated. A frame from any other address is removed.
  */

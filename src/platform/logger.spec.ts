@@ -53,13 +53,48 @@ describe('Logger', () => {
     it.each([
       {
         what: 'an HTTP error, whose own message names the address',
-        failure: new HttpErrorResponse({ url: SHOP_ADDRESS, status: 404, statusText: 'Not Found', error: { code: 'x' } }),
-        says: 'HTTP 404 Not Found',
+        failure: new HttpErrorResponse({
+          url: SHOP_ADDRESS,
+          status: 404,
+          statusText: 'Not Found',
+          error: { code: 'rest_no_route' },
+        }),
+        says: 'HTTP 404 (rest_no_route)',
       },
       {
         what: 'no answer',
         failure: new HttpErrorResponse({ url: SHOP_ADDRESS, status: 0, error: new ProgressEvent('error') }),
         says: 'no answer from the server',
+      },
+      {
+        what: 'a request the time limit ended',
+        failure: new HttpErrorResponse({ url: SHOP_ADDRESS, status: 0, statusText: 'Timeout', error: null }),
+        says: 'timed out (no answer within the time limit)',
+      },
+      {
+        what: 'a 2xx answer that is not JSON',
+        failure: new HttpErrorResponse({ url: SHOP_ADDRESS, status: 200, statusText: 'OK', error: { text: '<html>' } }),
+        says: 'answer not JSON (HTTP 200)',
+      },
+      {
+        what: 'a parsed-answer error with a status',
+        failure: {
+          error: { code: 'rest_forbidden', message: `no ${TOKEN}` },
+          message: '500 OK',
+          status: 500,
+          kind: 'HTTP status',
+        },
+        says: 'HTTP 500 (rest_forbidden)',
+      },
+      {
+        what: 'a parsed-answer error without an answer',
+        failure: { error: null, message: 'No answer from the server', status: 0, kind: 'no answer' },
+        says: 'no answer from the server',
+      },
+      {
+        what: 'a parsed-answer error of an empty answer',
+        failure: { error: null, message: "The server's answer could not be read", status: 200, kind: 'empty answer' },
+        says: 'empty answer (HTTP 200)',
       },
       {
         what: 'an error naming an address',
@@ -84,6 +119,26 @@ describe('Logger', () => {
     ])('$what', ({ failure, says }) => {
       expect(describeFailure(failure)).toBe(says);
     });
+  });
+
+  it('keeps the stack of an uncaught error, with file names and positions but no address', () => {
+    const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
+    try {
+      const error = new TypeError(`x is undefined at Bearer ${TOKEN}`);
+      error.stack = [
+        `TypeError: x is undefined at Bearer ${TOKEN}`,
+        '    at CartPage.removeLine (http://127.0.0.1:8100/chunk-AB12.js:1:2345)',
+        `    at http://127.0.0.1:8100/main-CD34.js?consumer_key=${SHOP_CONSUMER_KEY}:7:89`,
+      ].join('\n');
+      new Logger().uncaught(error);
+      const line = console.mock.calls[0].join(' ');
+      expect(line).toContain('Unexpected error: TypeError: x is undefined');
+      expect(line).toContain('at CartPage.removeLine (chunk-AB12.js:1:2345)');
+      expect(line).toContain('at main-CD34.js:7:89');
+      for (const secret of [TOKEN, SHOP_CONSUMER_KEY, '127.0.0.1']) expect(line).not.toContain(secret);
+    } finally {
+      console.mockRestore();
+    }
   });
 
   it('writes one scrubbed line to the console', () => {

@@ -93,7 +93,9 @@ export class AuthenticationService {
   }
 
   xprofileUpdate(cookie: string, data: FormData): Observable<unknown> {
-    return parsed(this.http.post(address(WORDPRESS_URL, 'api/user/xprofile_update/', [['cookie', cookie]]), data));
+    return parsed(this.http.post(address(WORDPRESS_URL, 'api/user/xprofile_update/', [['cookie', cookie]]), data), {
+      emptyAnswer: 'allowed',
+    });
   }
 }
 

@@ -1,9 +1,9 @@
 import { HttpContext, HttpContextToken, HttpErrorResponse, HttpEvent, HttpHandlerFn, HttpRequest } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { Observable, TimeoutError, catchError, from, switchMap, throwError, timeout } from 'rxjs';
-import { REQUEST_TIMEOUT_MS } from '../config/settings';
+import { Observable, TimeoutError, catchError, from, map, switchMap, throwError, timeout } from 'rxjs';
+import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '../config/settings';
 import { KeyValueStore } from '../platform/key-value-store';
-import { ParsedError, User } from './records';
+import { FailureKind, ParsedError, User } from './records';
 
 /**
  * Marks a request as acting for the signed-in user. `token` given: that token; otherwise the
@@ -11,8 +11,16 @@ import { ParsedError, User } from './records';
  */
 export const BEARER = new HttpContextToken<{ token?: string } | null>(() => null);
 
+/** How long a request may go unanswered; uploads of pictures get longer than the other requests. */
+export const TIME_LIMIT = new HttpContextToken<number>(() => REQUEST_TIMEOUT_MS);
+
 export function asUser(token?: string): { context: HttpContext } {
   return { context: new HttpContext().set(BEARER, token ? { token } : {}) };
+}
+
+/** An upload for the signed-in user: a large picture on a slow uplink takes longer than an answer. */
+export function asUserUpload(token?: string): { context: HttpContext } {
+  return { context: asUser(token).context.set(TIME_LIMIT, UPLOAD_TIMEOUT_MS) };
 }
 
 /** The one place that writes the `Authorization` header. */
@@ -39,13 +47,32 @@ export function bearerInterceptor(req: HttpRequest<unknown>, next: HttpHandlerFn
  */
 export function timeoutInterceptor(req: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
   return next(req).pipe(
-    timeout({ each: REQUEST_TIMEOUT_MS }),
+    timeout({ each: req.context.get(TIME_LIMIT) }),
     catchError((failure: unknown) =>
       throwError(() =>
-        failure instanceof TimeoutError ? new HttpErrorResponse({ status: 0, statusText: 'Timeout', error: null }) : failure,
+        failure instanceof TimeoutError ? new HttpErrorResponse({ status: 0, statusText: TIMED_OUT, error: null }) : failure,
       ),
     ),
   );
+}
+
+/** The status text of a request that the time limit ended. */
+export const TIMED_OUT = 'Timeout';
+
+export const NO_ANSWER = 'No answer from the server';
+
+/** A 2xx answer whose body is not JSON, or is empty where a body is read. */
+export const UNREADABLE_ANSWER = "The server's answer could not be read";
+
+/** Reason phrases that read as success; the browser reports "OK" for a status without one (HTTP/2). */
+const SUCCESS_PHRASE = /^(ok|created|accepted|no content|success)?$/i;
+
+/** The user's words for a failed request: never a bare status line that reads as success. */
+export function failureMessage(status: number, statusText = ''): string {
+  if (status === 0) return NO_ANSWER;
+  if (status >= 200 && status <= 299) return UNREADABLE_ANSWER;
+  const phrase = statusText.trim();
+  return SUCCESS_PHRASE.test(phrase) ? `The server answered with an error (HTTP ${status})` : `${status} ${phrase}`;
 }
 
 /**
@@ -58,11 +85,17 @@ export function toParsedError(failure: unknown): ParsedError {
     const parsedBody = isPlainRecord(body) ? body : parseText(body);
     return {
       error: parsedBody,
-      message: failure.status === 0 ? 'No answer from the server' : `${failure.status} ${failure.statusText}`.trim(),
+      message: failureMessage(failure.status, failure.statusText),
       status: failure.status,
+      kind: failureKind(failure.status, failure.statusText),
     };
   }
   return { error: null, message: failure instanceof Error ? failure.message : 'Request failed', status: 0 };
+}
+
+function failureKind(status: number, statusText: string): FailureKind {
+  if (status === 0) return statusText === TIMED_OUT ? 'timed out' : 'no answer';
+  return status >= 200 && status <= 299 ? 'not JSON' : 'HTTP status';
 }
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
@@ -79,9 +112,23 @@ function parseText(body: unknown): Record<string, unknown> | null {
   }
 }
 
-/** A parsed answer: the JSON body, or a `ParsedError` on the failure path. */
-export function parsed<T>(request: Observable<T>): Observable<T> {
-  return request.pipe(catchError((failure: unknown) => throwError(() => toParsedError(failure))));
+/**
+ * A parsed answer: the JSON body, or a `ParsedError` on the failure path. An empty body counts as
+ * an answer that could not be read, unless the caller reads nothing of it (`emptyAnswer: 'allowed'`).
+ */
+export function parsed<T>(request: Observable<T>, options: { emptyAnswer?: 'allowed' } = {}): Observable<T> {
+  return request.pipe(
+    map((body) => {
+      if ((body === null || body === '') && options.emptyAnswer !== 'allowed') {
+        const failure: ParsedError = { error: null, message: UNREADABLE_ANSWER, status: 200, kind: 'empty answer' };
+        throw failure;
+      }
+      return body;
+    }),
+    catchError((failure: unknown) =>
+      throwError(() => (!(failure instanceof HttpErrorResponse) && isParsedError(failure) ? failure : toParsedError(failure))),
+    ),
+  );
 }
 
 export function isParsedError(value: unknown): value is ParsedError {

@@ -6,7 +6,8 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { WebStorage } from '../platform/web-storage';
 import { GlobaldataProvider } from '../providers/globaldata/globaldata';
 import { AuthenticationService } from './authentication.service';
-import { bearerInterceptor } from './http-helpers';
+import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '../config/settings';
+import { TIME_LIMIT, bearerInterceptor } from './http-helpers';
 import { ConsumerKeys, LanguageRecord, ParsedError, User } from './records';
 import { WoocommerceService } from './woocommerce.services';
 import { WordpressService, valuesOf } from './wordpress.service';
@@ -182,6 +183,63 @@ describe('parsed answers', () => {
     for (const forbidden of ['http', '127.0.0.1', 'wp-json', 'api/', 'consumer_', ...SECRETS]) {
       expect(failure.message).not.toContain(forbidden);
     }
+  });
+
+  describe('an answer that cannot be read', () => {
+    it.each([
+      {
+        what: 'a 200 whose body is not JSON',
+        call: (c: Clients) => c.auth.doLogin({ username: 'anna', password: PASSWORD }),
+        // What the browser's client reports when a JSON request's body does not parse.
+        end: (req: TestRequest) => req.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }),
+      },
+      {
+        what: 'an empty 200 where the body is read',
+        call: (c: Clients) => c.wp.getPages(1251),
+        end: (req: TestRequest) => req.flush(null, { status: 200, statusText: 'OK' }),
+      },
+      {
+        what: 'a 201 whose body is not JSON',
+        call: (c: Clients) => c.woo.addToCart({ product_id: 311 }, USER_KEYS),
+        end: (req: TestRequest) => req.error(new ProgressEvent('error'), { status: 201, statusText: 'Created' }),
+      },
+    ])('$what says so, never "200 OK"', async ({ call, end }) => {
+      const { clients, http } = setup();
+      const failure = await failureOf(call(clients), end, http);
+      expect(failure.message).toBe("The server's answer could not be read");
+    });
+
+    it('takes an empty answer as done where only the status counts', async () => {
+      const { clients, http } = setup();
+      const values: unknown[] = [];
+      clients.woo.deleteFromCart('abc', USER_KEYS).subscribe((v) => values.push(v));
+      await settle();
+      http.expectOne(() => true).flush(null, { status: 200, statusText: 'OK' });
+      expect(values).toEqual([null]);
+    });
+
+    it('names an error status without a reason phrase by its number, never as "OK"', async () => {
+      const { clients, http } = setup();
+      const failure = await failureOf(
+        clients.auth.doLogin({ username: 'anna', password: PASSWORD }),
+        (req) => req.flush(null, { status: 502, statusText: 'OK' }),
+        http,
+      );
+      expect(failure.message).toBe('The server answered with an error (HTTP 502)');
+    });
+  });
+
+  it.each([
+    { route: 'uploadMedia', call: (c: Clients): Observable<unknown> => c.woo.uploadMedia(new FormData(), USER.token), limit: UPLOAD_TIMEOUT_MS },
+    { route: 'profileUpload', call: (c: Clients) => c.wp.profileUpload(new FormData()), limit: UPLOAD_TIMEOUT_MS },
+    { route: 'getPages', call: (c: Clients) => c.wp.getPages(1251), limit: REQUEST_TIMEOUT_MS },
+  ])('$route waits up to its time limit', async ({ call, limit }) => {
+    const { clients, http } = setup();
+    call(clients).subscribe({ error: () => undefined });
+    await settle();
+    const req = http.expectOne(() => true);
+    expect(req.request.context.get(TIME_LIMIT)).toBe(limit);
+    req.flush({});
   });
 
   it('hands a success answer over as the parsed body', async () => {

@@ -145,11 +145,15 @@ export interface LoginAnswer {
   user_email: string;
 }
 
+/** What kind of failure a request ended in, for the log. */
+export type FailureKind = 'no answer' | 'timed out' | 'HTTP status' | 'not JSON' | 'empty answer';
+
 /** The error body the HTTP client hands to a caller's failure path. */
 export interface ParsedError<E = Record<string, unknown>> {
   error: E | null;
   message: string;
   status: number;
+  kind?: FailureKind;
 }
 
 /** One event, as the event routes list it. Screens extend their own copies in place. */

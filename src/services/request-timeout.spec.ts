@@ -1,8 +1,8 @@
 import { HttpClient, HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { REQUEST_TIMEOUT_MS } from '../config/settings';
-import { timeoutInterceptor } from './http-helpers';
+import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '../config/settings';
+import { asUserUpload, timeoutInterceptor } from './http-helpers';
 import { InFlightRequest } from './shop-rest-client';
 
 describe('request time limit', () => {
@@ -44,5 +44,16 @@ describe('request time limit', () => {
     expect(write.response).toBeUndefined();
     expect(write.failure?.status).toBe(0);
     backend.expectOne('/orders');
+  });
+
+  it('gives an upload the longer upload time limit', () => {
+    let failure: unknown;
+    http.post('/media', new FormData(), asUserUpload('t')).subscribe({ error: (e: unknown) => (failure = e) });
+    vi.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+    expect(failure).toBeUndefined();
+    vi.advanceTimersByTime(UPLOAD_TIMEOUT_MS - REQUEST_TIMEOUT_MS);
+    expect((failure as HttpErrorResponse).status).toBe(0);
+    expect((failure as HttpErrorResponse).statusText).toBe('Timeout');
+    backend.expectOne('/media');
   });
 });

@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/htt
 import { Observable, catchError, map, of, throwError } from 'rxjs';
 import { Query, address } from './address';
 import { toParsedError } from './http-helpers';
-import { ParsedError } from './records';
+import { FailureKind, ParsedError } from './records';
 
 /** The HTTP response of a shop route whatever its status; the caller parses the body text. */
 export interface RawResponse {
@@ -16,8 +16,13 @@ export class ShopAnswerError extends Error {
   constructor(
     readonly statusCode: number,
     readonly body: unknown,
+    readonly kind: FailureKind = 'HTTP status',
   ) {
-    super(`The shop answered ${statusCode}`);
+    super(
+      kind === 'HTTP status'
+        ? `HTTP ${statusCode}`
+        : `answer ${kind === 'empty answer' ? 'empty' : 'not JSON'} (HTTP ${statusCode})`,
+    );
     this.name = 'ShopAnswerError';
   }
 }
@@ -27,15 +32,17 @@ export class ShopAnswerError extends Error {
  * failure: screens must never take an error body for data.
  */
 export function readJson<T>(raw: RawResponse): T {
-  let body: unknown;
+  let body: unknown = null;
+  let readable = true;
   try {
     body = JSON.parse(raw.body);
   } catch {
-    throw new ShopAnswerError(raw.statusCode, null);
+    readable = false;
   }
   if (raw.statusCode < 200 || raw.statusCode > 299) {
     throw new ShopAnswerError(raw.statusCode, body);
   }
+  if (!readable) throw new ShopAnswerError(raw.statusCode, null, raw.body.trim() === '' ? 'empty answer' : 'not JSON');
   return body as T;
 }
 

@@ -10,7 +10,7 @@ import {
 } from '../config/settings';
 import { WebStorage } from '../platform/web-storage';
 import { address, segment } from './address';
-import { asUser, parsed } from './http-helpers';
+import { asUser, asUserUpload, parsed } from './http-helpers';
 import { ConsumerKeys, FavoriteEntry, MediaRecord } from './records';
 import { InFlightRequest, RawResponse, ShopRestClient } from './shop-rest-client';
 
@@ -159,6 +159,8 @@ export class WoocommerceService {
       this.http.request('DELETE', address(WORDPRESS_URL, 'wp-json/wc/v2/cart/cart-item', this.userKeyQuery(keys)), {
         body: { cart_item_key: data },
       }),
+      // Only the status counts: the box is read again afterwards.
+      { emptyAnswer: 'allowed' },
     );
   }
 
@@ -198,6 +200,8 @@ export class WoocommerceService {
   }
 
   uploadMedia(file: FormData, accessToken: string): Observable<MediaRecord> {
-    return parsed(this.http.post<MediaRecord>(address(WORDPRESS_REST_API_URL, 'media', [['_embed']]), file, asUser(accessToken)));
+    return parsed(
+      this.http.post<MediaRecord>(address(WORDPRESS_REST_API_URL, 'media', [['_embed']]), file, asUserUpload(accessToken)),
+    );
   }
 }

@@ -4,7 +4,7 @@ import { Observable, ReplaySubject } from 'rxjs';
 import { WORDPRESS_REST_API_URL, WORDPRESS_URL } from '../config/settings';
 import { WebStorage } from '../platform/web-storage';
 import { address, segment } from './address';
-import { asUser, parsed } from './http-helpers';
+import { asUser, asUserUpload, parsed } from './http-helpers';
 import { ConsumerKeys, LanguageRecord, PageRecord, TranslationRecord } from './records';
 
 export interface PasswordResetAnswer {
@@ -52,7 +52,9 @@ export class WordpressService {
   }
 
   updateUser(id: number | string, data: Record<string, unknown>, token: string): Observable<unknown> {
-    return parsed(this.http.post(address(WORDPRESS_REST_API_URL, `users/${segment(id)}/`), data, asUser(token)));
+    return parsed(this.http.post(address(WORDPRESS_REST_API_URL, `users/${segment(id)}/`), data, asUser(token)), {
+      emptyAnswer: 'allowed',
+    });
   }
 
   getUserconsumerKey(id: number | string, token?: string): Observable<ConsumerKeys[]> {
@@ -69,7 +71,11 @@ export class WordpressService {
 
   profileUpload(data: FormData, token?: string): Observable<PhotoUploadAnswer> {
     return parsed(
-      this.http.post<PhotoUploadAnswer>(address(WORDPRESS_URL, 'api/buddypressread/profile_upload_photo'), data, asUser(token)),
+      this.http.post<PhotoUploadAnswer>(
+        address(WORDPRESS_URL, 'api/buddypressread/profile_upload_photo'),
+        data,
+        asUserUpload(token),
+      ),
     );
   }
 

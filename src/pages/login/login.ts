@@ -3,6 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { timeout } from 'rxjs';
+import { REQUEST_TIMEOUT_MS } from '../../config/settings';
 import { Events } from '../../platform/events';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { LoadingOverlay } from '../../platform/loading-overlay';
@@ -37,8 +38,8 @@ export const LOGIN_REFUSALS: Readonly<Record<string, string>> = {
 
 export const RESET_SENT = 'Link for password reset has been emailed to you. Please check your email.';
 
-/** A look-up that has neither answered nor failed by then counts as failed, so the poll ends. */
-export const LOOKUP_TIMEOUT_MS = 30_000;
+/** A look-up that has neither answered nor failed by the request time limit counts as failed, so the poll ends. */
+export const LOOKUP_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
 const TOAST_MS = 2000;
 
