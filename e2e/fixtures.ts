@@ -122,7 +122,10 @@ export async function readRecord(page: Page, key: string): Promise<unknown> {
   }, key);
 }
 
-/** Opens the app and waits until the home screen stands (and the store exists). */
+/**
+ * Opens the app and waits until the home screen stands, the store exists and the first start's
+ * clearing of the credential store is done (records stored before then would be cleared).
+ */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('page-home')).toBeVisible();
@@ -131,9 +134,21 @@ export async function openApp(page: Page): Promise<void> {
       new Promise<boolean>((resolve) => {
         const open = indexedDB.open('velvund');
         open.onsuccess = () => {
-          const ok = open.result.objectStoreNames.contains('_ionickv');
-          open.result.close();
-          resolve(ok);
+          const db = open.result;
+          if (!db.objectStoreNames.contains('_ionickv')) {
+            db.close();
+            resolve(false);
+            return;
+          }
+          const get = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').get('InstallMarker');
+          get.onsuccess = () => {
+            db.close();
+            resolve(get.result === true);
+          };
+          get.onerror = () => {
+            db.close();
+            resolve(false);
+          };
         };
         open.onerror = () => resolve(false);
       }),

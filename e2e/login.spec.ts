@@ -66,7 +66,9 @@ test.describe('login', () => {
     expect(await readRecord(page, 'User')).toMatchObject({ username: 'mette', email: USERS.playmaker.email });
     expect(await readRecord(page, 'consumerKeys')).toMatchObject({ hash_key: expect.stringMatching(/^ck_/) });
     expect(await readRecord(page, 'UserDetails')).toMatchObject({ customer: { id: 11, role: 'playmaker' } });
-    expect(await readRecord(page, 'UserCredentails')).toEqual({ username: 'mette', password: USERS.playmaker.password });
+    // In a browser the saved login stays in memory: the credential store there is web storage.
+    expect(await readRecord(page, 'UserCredentails')).toBeNull();
+    expect(await page.evaluate(() => JSON.stringify(Object.entries(localStorage)))).not.toContain(USERS.playmaker.password);
     // The saved login, the token and the key pair stay out of the plain store.
     expect(await plainKeys(page)).not.toEqual(expect.arrayContaining(['UserCredentails']));
     const plain = await page.evaluate(() =>

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, openApp, signIn, test } from './fixtures';
+import { DEMO_SERVER, expect, openApp, signIn, test } from './fixtures';
 
 async function openMenu(page: Page) {
   await page.locator('page-home ion-menu-button').click();
@@ -31,6 +31,26 @@ test.describe('start, texts and the side menu', () => {
     await page.reload();
     await expect(page.locator('page-home .plan-heading')).toHaveText('Planlæg din træning');
     expect(await page.evaluate(() => localStorage.getItem('userSelectedLanguage'))).toBe('da');
+  });
+
+  test('the start page itself holds the calendar stylesheet and, last, the places script', async ({ page, request, control }) => {
+    void control;
+    // As the web view gets it, before any script of the app has run.
+    const html = await (await request.get('/')).text();
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).toContain(`<link rel="stylesheet" href="${DEMO_SERVER}/static/calendar.css" />`);
+    expect(head.indexOf('calendar.css')).toBeLessThan(head.search(/<link[^>]+styles-|<style/));
+    const body = html.slice(html.indexOf('<body'));
+    const scripts = [...body.matchAll(/<script[^>]*src="([^"]+)"[^>]*>/g)].map((m) => m[0]);
+    expect(scripts.at(-1)).toBe(
+      `<script async defer src="${DEMO_SERVER}/maps/api/js?key=demo-browser-key&amp;libraries=places"></script>`,
+    );
+
+    const placesScript = page.waitForRequest((req) => req.url().includes('/maps/api/js?key='));
+    await openApp(page);
+    expect(new URL((await placesScript).url()).searchParams.get('libraries')).toBe('places');
+    // One stylesheet link of the calendar: the app adds none of its own after start.
+    await expect(page.locator('link[href$="calendar.css"]')).toHaveCount(1);
   });
 
   test('the menu follows the login state', async ({ page, request, control }) => {

@@ -6,6 +6,17 @@ import { EMBED_HOSTS } from '../config/settings';
 /** Style values that could run code in some engine, or fetch through a script address. */
 const UNSAFE_STYLE = /expression\s*\(|javascript\s*:|vbscript\s*:|-moz-binding|behavior\s*:|@import/i;
 
+/** Attributes that hold an address the browser loads or follows. */
+const ADDRESS_ATTRIBUTES: ReadonlySet<string> = new Set(['src', 'href', 'xlink:href', 'poster', 'background', 'action']);
+
+/** A style text as the CSS parser reads it: comments gone, escapes (`\6a` or `\j`) resolved. */
+function cssText(style: string): string {
+  return style
+    .replace(/\/\*[\s\S]*?(\*\/|$)/g, '')
+    .replace(/\\([0-9a-f]{1,6})\s?/gi, (_m, hex: string) => String.fromCodePoint(Math.min(parseInt(hex, 16), 0x10ffff) || 0xfffd))
+    .replace(/\\(.)/g, '$1');
+}
+
 /** What a framed page may do: run its own player, in its own origin; never navigate the app. */
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation allow-popups';
 
@@ -28,11 +39,17 @@ function configured(hosts: readonly string[]): ReturnType<typeof DOMPurify> {
       node.parentNode?.removeChild(node);
     }
   });
+  // A data: address is a picture's only: never a link, a frame or a media source.
+  instance.addHook('uponSanitizeAttribute', (node, data) => {
+    if (!ADDRESS_ATTRIBUTES.has(data.attrName) || !/^\s*data:/i.test(data.attrValue)) return;
+    const picture = data.attrName === 'src' && (node as Element).tagName === 'IMG';
+    if (!picture) data.keepAttr = false;
+  });
   instance.addHook('afterSanitizeAttributes', (node) => {
     const element = node as Element;
     if (typeof element.getAttribute !== 'function') return;
     const style = element.getAttribute('style');
-    if (style !== null && UNSAFE_STYLE.test(style)) element.removeAttribute('style');
+    if (style !== null && UNSAFE_STYLE.test(cssText(style))) element.removeAttribute('style');
     if (element.tagName === 'IFRAME') element.setAttribute('sandbox', FRAME_SANDBOX);
   });
   return instance;

@@ -230,7 +230,11 @@ describe('parsed answers', () => {
   });
 
   it.each([
-    { route: 'uploadMedia', call: (c: Clients): Observable<unknown> => c.woo.uploadMedia(new FormData(), USER.token), limit: UPLOAD_TIMEOUT_MS },
+    {
+      route: 'uploadMedia',
+      call: (c: Clients): Observable<unknown> => c.woo.uploadMedia(new FormData(), USER.token),
+      limit: UPLOAD_TIMEOUT_MS,
+    },
     { route: 'profileUpload', call: (c: Clients) => c.wp.profileUpload(new FormData()), limit: UPLOAD_TIMEOUT_MS },
     { route: 'getPages', call: (c: Clients) => c.wp.getPages(1251), limit: REQUEST_TIMEOUT_MS },
   ])('$route waits up to its time limit', async ({ call, limit }) => {

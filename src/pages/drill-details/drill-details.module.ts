@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
+import { ServerHtmlPipe } from '../../platform/server-html';
 import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
 import { DrillDetailsPage } from './drill-details';
 
 @NgModule({
   declarations: [DrillDetailsPage],
-  imports: [ScreenWidgetsModule, ComponentsModule],
+  imports: [ScreenWidgetsModule, ComponentsModule, ServerHtmlPipe],
 })
 export class DrillDetailsPageModule {
   static readonly screen = DrillDetailsPage;

@@ -20,7 +20,7 @@ const PAGE_HTML = [
   '<li><img class="rev-slidebg" src="http://127.0.0.1:8787/uploads/slide-1.jpg" alt=""></li>',
   '<li><img class="rev-slidebg" src="http://127.0.0.1:8787/uploads/slide-2.jpg" onerror="window.hacked = true"></li>',
   '</ul>',
-  '<p class="intro">Welcome to Korvo</p>',
+  '<p class="intro" style="color: #336699">Welcome to Korvo</p>',
   '<script>window.hacked = true</script>',
   '<a class="bad-link" href="javascript:window.hacked = true">more</a>',
 ].join('');
@@ -129,7 +129,7 @@ describe('HomePage', () => {
   });
 
   describe('the content page', () => {
-    it('shows the page through the sanitiser and takes its "rev-slidebg" images as slides, once per run', async () => {
+    it('shows the page through the server HTML cleaner and takes its "rev-slidebg" images as slides, once per run', async () => {
       const s = setup();
       await enter(s);
       const [req] = pageRequests(s.http);
@@ -140,9 +140,11 @@ describe('HomePage', () => {
 
       const content = s.el.querySelector('#slider') as HTMLElement;
       expect(content.querySelector('.intro')?.textContent).toBe('Welcome to Korvo');
+      // The page's own layout stays: Angular's sanitiser would strip the style.
+      expect(content.querySelector('.intro')?.getAttribute('style')).toBe('color: #336699');
       expect(content.querySelector('script')).toBeNull();
       expect(content.innerHTML).not.toContain('onerror');
-      expect(content.querySelector('.bad-link')?.getAttribute('href')).toMatch(/^unsafe:/);
+      expect(content.querySelector('.bad-link')?.hasAttribute('href')).toBe(false);
 
       // The slides are collected only after the page has had 1000 ms to settle.
       await vi.advanceTimersByTimeAsync(999);

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
+import { ServerHtmlPipe } from '../../platform/server-html';
 import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
 import { TessalyEmplevelsPage } from './tessaly-emplevels';
 
 @NgModule({
   declarations: [TessalyEmplevelsPage],
-  imports: [ScreenWidgetsModule, ComponentsModule],
+  imports: [ScreenWidgetsModule, ComponentsModule, ServerHtmlPipe],
 })
 export class TessalyEmplevelsPageModule {
   static readonly screen = TessalyEmplevelsPage;

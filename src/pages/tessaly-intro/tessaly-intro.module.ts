@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
+import { ServerHtmlPipe } from '../../platform/server-html';
 import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
 import { TessalyIntroPage } from './tessaly-intro';
 
 @NgModule({
   declarations: [TessalyIntroPage],
-  imports: [ScreenWidgetsModule, ComponentsModule],
+  imports: [ScreenWidgetsModule, ComponentsModule, ServerHtmlPipe],
 })
 export class TessalyIntroPageModule {
   static readonly screen = TessalyIntroPage;

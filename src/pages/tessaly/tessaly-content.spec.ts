@@ -171,7 +171,7 @@ describe.each(SCREENS)('$name', (s) => {
     expect(t.page.loaded).toBe(true);
   });
 
-  it('shows server text through the standard sanitising', () => {
+  it('shows server text through the server HTML cleaner', () => {
     const t = setUp(s);
     t.page.ionViewWillEnter();
     t.answer(
@@ -183,7 +183,7 @@ describe.each(SCREENS)('$name', (s) => {
     expect(shown.querySelector('b')!.textContent).toBe('bold');
     expect(shown.innerHTML).not.toContain('onerror');
     expect(shown.querySelector('script')).toBeNull();
-    expect(shown.querySelector('a')!.getAttribute('href')).toMatch(/^unsafe:/);
+    expect(shown.querySelector('a')!.hasAttribute('href')).toBe(false);
   });
 
   it('a failing request is logged, closes the overlay and leaves the body empty', async () => {

@@ -3,6 +3,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subscription } from 'rxjs';
 import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
+import { cleanServerHtml } from '../../platform/server-html';
 import { NavController } from '../../platform/nav/nav-controller';
 import { WebStorage } from '../../platform/web-storage';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
@@ -16,14 +17,14 @@ export const PAGE_SHOW_DELAY_MS = 1000;
 export const SHOWN_BLOCKS = 3;
 
 /**
- * The server page laid into an element with the id "pagecont" of an inert document: markup parsed
- * there loads no pictures and runs no handlers, so nothing of the page runs before it is sanitised.
+ * The server page, cleaned, laid into an element with the id "pagecont" of an inert document:
+ * markup there loads no pictures and runs no handlers while the page is taken apart.
  */
 export function parsePage(rendered: string): HTMLElement {
   const doc = document.implementation.createHTMLDocument('');
   const container = doc.createElement('div');
   container.id = 'pagecont';
-  container.innerHTML = rendered;
+  container.innerHTML = cleanServerHtml(rendered);
   return container;
 }
 
@@ -47,7 +48,7 @@ export abstract class TessalyContentScreen implements OnDestroy {
   protected abstract readonly pageIds: { en: number; other: number };
 
   pictures: string[] = [];
-  /** The inner HTML of the text blocks (shown through the standard sanitising). */
+  /** The inner HTML of the text blocks (shown through the server HTML cleaner). */
   texts: string[] = [];
   loaded = false;
   pagecont?: HTMLElement;
