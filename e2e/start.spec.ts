@@ -43,7 +43,7 @@ test.describe('start, texts and the side menu', () => {
     const body = html.slice(html.indexOf('<body'));
     const scripts = [...body.matchAll(/<script[^>]*src="([^"]+)"[^>]*>/g)].map((m) => m[0]);
     expect(scripts.at(-1)).toBe(
-      `<script async defer src="${DEMO_SERVER}/maps/api/js?key=demo-browser-key&amp;libraries=places"></script>`,
+      `<script async defer src="${DEMO_SERVER}/maps/api/js?key=demo-browser-key&amp;libraries=places">`,
     );
 
     const placesScript = page.waitForRequest((req) => req.url().includes('/maps/api/js?key='));
