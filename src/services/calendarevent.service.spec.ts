@@ -111,7 +111,7 @@ describe('CalendareventService', () => {
     await flush();
     http.expectOne(ROOT + path).flush({ message: 'Nope' }, { status: 500, statusText: 'Server Error' });
     await flush();
-    expect(failures).toEqual([{ error: { message: 'Nope' }, message: '500 Server Error', status: 500 }]);
+    expect(failures).toEqual([{ error: { message: 'Nope' }, message: '500 Server Error', status: 500, kind: 'HTTP status' }]);
     http.verify();
   });
 });
