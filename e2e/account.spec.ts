@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SMALL_JPEG_DATA_URI } from '../src/testing/pictures';
-import { DEMO_SERVER, USERS, expect, readRecord, signIn, test } from './fixtures';
+import { DEMO_SERVER, USERS, expect, openApp, openLogin, readRecord, signIn, test, typeLogin } from './fixtures';
 import { jpegSize, pngOf, rotatedJpeg } from './pictures';
 
 mkdirSync('reports/screens', { recursive: true });
@@ -81,12 +81,11 @@ test.describe('account', () => {
   });
 
   test('edits the account, and the change is there after a reload', async ({ page, control }) => {
-    await signIn(page, page.request, USERS.customer);
-    // The saved login a real login leaves, for the extended-profile update.
-    await page.evaluate((login) => localStorage.setItem('capacitor-storage_UserCredentails', JSON.stringify(login)), {
-      username: USERS.customer.username,
-      password: USERS.customer.password,
-    });
+    // A real login: the extended-profile update needs the saved login, which a browser keeps in memory only.
+    await openApp(page);
+    await openLogin(page);
+    await typeLogin(page, USERS.customer);
+    await expect(page.locator('page-home')).toBeVisible();
     const account = await openAccount(page);
     await account.locator('.edit-profile').click();
     const edit = page.locator('page-my-account-edit');

@@ -165,6 +165,22 @@ export async function signIn(page: Page, request: APIRequestContext, user: DemoU
   return records;
 }
 
+/** Opens the login tab from the home screen's side menu. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.locator('page-home ion-menu-button').click();
+  await page.locator('.menu-login').click();
+  await expect(page.locator('page-login')).toBeVisible();
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+}
+
+/** Logs in through the login screen, as a user does (the saved login then exists in this run). */
+export async function typeLogin(page: Page, user: { username: string; password: string }): Promise<void> {
+  const inputs = page.locator('page-login ion-input input');
+  await inputs.nth(0).fill(user.username);
+  await inputs.nth(1).fill(user.password);
+  await page.locator('page-login .login-button').click();
+}
+
 /** Everything that looks like a credential: key pairs, bearer tokens, passwords of the demo users. */
 export function secretsIn(lines: string[], extra: string[] = []): string[] {
   const patterns = [/consumer_(key|secret)=/i, /\bc[ks]_[0-9a-f]{20,}/i, /Bearer\s+\S{8,}/i, /eyJ[\w-]{10,}\.[\w-]{10,}/];

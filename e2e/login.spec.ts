@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { USERS, expect, openApp, readRecord, secretsIn, storeRecords, test } from './fixtures';
+import { USERS, expect, openApp, openLogin, readRecord, secretsIn, storeRecords, test, typeLogin } from './fixtures';
 
 const entry = (en: number) => ({ id: en, transId: { en, da: en + 100 } });
 
@@ -21,20 +21,6 @@ async function plainKeys(page: Page): Promise<string[]> {
         };
       }),
   );
-}
-
-async function openLogin(page: Page): Promise<void> {
-  await page.locator('page-home ion-menu-button').click();
-  await page.locator('.menu-login').click();
-  await expect(page.locator('page-login')).toBeVisible();
-  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
-}
-
-async function typeLogin(page: Page, user: { username: string; password: string }): Promise<void> {
-  const inputs = page.locator('page-login ion-input input');
-  await inputs.nth(0).fill(user.username);
-  await inputs.nth(1).fill(user.password);
-  await page.locator('page-login .login-button').click();
 }
 
 test.describe('login', () => {
