@@ -3,7 +3,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { User } from '../../services/records';
+import { SessionProvider } from '../../providers/session/session';
 import { openBox, openScreen } from '../tabs/navigate';
 
 /** Tab 8: the hub of the drill collection. */
@@ -22,6 +22,7 @@ export class QuilletPage implements OnDestroy {
     readonly navCtrl: NavController,
     readonly global: GlobaldataProvider,
     private readonly storage: KeyValueStore,
+    private readonly session: SessionProvider,
     private readonly logger: Logger,
   ) {}
 
@@ -29,7 +30,7 @@ export class QuilletPage implements OnDestroy {
     const entry = ++this.entry;
     this.storage
       .ready()
-      .then(() => this.storage.get<User>('User'))
+      .then(() => this.session.user())
       .then(
         (user) => {
           if (entry === this.entry) this.loggedIn = !!user;

@@ -3,7 +3,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { UserDetails } from '../../services/records';
+import { SessionProvider } from '../../providers/session/session';
 import { openBox, openScreen } from '../tabs/navigate';
 
 /** Tab 9: the Tessaly hub, with a tile per programme page. */
@@ -21,19 +21,17 @@ export class TessalyPage {
     readonly navCtrl: NavController,
     readonly global: GlobaldataProvider,
     private readonly storage: KeyValueStore,
+    private readonly session: SessionProvider,
     private readonly logger: Logger,
   ) {}
 
   ionViewDidLoad(): void {
     this.storage
       .ready()
-      .then(() => this.storage.get<UserDetails>('UserDetails'))
+      .then(() => this.session.isPlaymaker())
       .then(
-        (details) => {
-          if (details) {
-            const role = details.customer?.role;
-            this.playMaker = role === 'playmaker' || role === 'staff';
-          }
+        (playmaker) => {
+          this.playMaker = playmaker;
         },
         (error: unknown) => this.logger.error('Reading the user details failed', error),
       );
