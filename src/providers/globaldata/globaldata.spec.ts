@@ -183,7 +183,7 @@ describe('GlobaldataProvider box count', () => {
     });
     // The reads answer in the order of the case, the later one a few turns after the earlier.
     const get = store.get.bind(store);
-    vi.spyOn(store, 'get').mockImplementation(async <T,>(key: string) => {
+    vi.spyOn(store, 'get').mockImplementation(async <T>(key: string) => {
       await flush(order.indexOf(key) * 5);
       return get<T>(key);
     });

@@ -1,0 +1,71 @@
+import { Type } from '@angular/core';
+import { Events } from '../../platform/events';
+import { NavParams } from '../../platform/nav/nav-params';
+import { ScreenOpener } from '../../platform/screen-links';
+import { SCREEN_LINKS_TABLE } from '../../app/screen-links';
+import { TAB_SCREENS } from './tab-screens';
+import { TabsPage } from './tabs';
+
+function build(params: Record<string, unknown> = {}, global: { paramData?: unknown; didenter: boolean } = { didenter: false }) {
+  const events = new Events();
+  const opener = new ScreenOpener(SCREEN_LINKS_TABLE, {} as never);
+  const load = vi.spyOn(opener, 'load');
+  const page = new TabsPage(global as never, events, new NavParams(params), opener);
+  const select = vi.fn();
+  page.tabRef = { select } as never;
+  return { page, events, global, select, load };
+}
+
+describe('TabsPage', () => {
+  it('loads, tab by tab in tab order, the page module of the named screen, whose screen is that class', async () => {
+    const { page, load } = build();
+    expect(page.tabRoots).toHaveLength(TAB_SCREENS.length);
+    const found: [string | undefined, string, boolean][] = [];
+    // Loaded last tab first: in the unit-test bundle the saved practices' module, loaded before the
+    // details screen that shares its helpers, meets a chunk cycle and holds no screen yet.
+    for (const root of [...page.tabRoots].reverse()) {
+      const entry = await root.load();
+      const module = entry.module as Type<unknown> & { screen?: Type<unknown> };
+      // The test build's class names may carry a leading "_".
+      const name = (type: Type<unknown> | undefined) => type?.name.replace(/^_/, '');
+      found.unshift([name(entry.component), name(module) ?? '', module.screen === entry.component]);
+    }
+    expect(found).toEqual(TAB_SCREENS.map((name) => [name, `${name}Module`, true]));
+    // The first screen's module comes with the router, not through the screen links.
+    expect(load.mock.calls.map(([name]) => name).reverse()).toEqual(TAB_SCREENS.filter((name) => name !== 'HomePage'));
+  });
+
+  it('empties paramData whenever a new router is made', () => {
+    const { global } = build({}, { paramData: { id: 3, name: 'Football' }, didenter: false });
+    expect(global.paramData).toBe('');
+  });
+
+  it.each([
+    ['no data', {}, 0],
+    ['tab 0', { data: 0 }, 0],
+    ['tab 16', { data: 16 }, 16],
+    ['the last tab', { data: 29 }, 29],
+    ['a tab past the last', { data: 30 }, 0],
+    ['a negative tab', { data: -1 }, 0],
+    ['a fraction', { data: 2.5 }, 0],
+    ['a text', { data: '5' }, 0],
+  ])('with %s selects tab %#', (_case, params, tab) => {
+    const { page, select } = build(params);
+    page.ionViewWillEnter();
+    expect(select).toHaveBeenCalledExactlyOnceWith(tab);
+  });
+
+  it('publishes HOME_PAGE after a selection of tab 0 only while the home page has not been asked for', () => {
+    const global = { didenter: false };
+    const { page, events } = build({}, global);
+    const heard = vi.fn();
+    events.subscribe('HOME_PAGE', heard);
+    page.onSelected(3);
+    expect(heard).not.toHaveBeenCalled();
+    page.onSelected(0);
+    expect(heard).toHaveBeenCalledTimes(1);
+    global.didenter = true;
+    page.onSelected(0);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
