@@ -18,7 +18,7 @@ import { TabsPage } from '../tabs/tabs';
 import { openBox, openScreen } from '../tabs/navigate';
 
 /** Translation entries of the two refusals the token login names by code. */
-export const LOGIN_REFUSALS: Readonly<Record<string, string>> = {
+const LOGIN_REFUSALS: Readonly<Record<string, string>> = {
   '[jwt_auth] invalid_username': 'Invalidusername',
   '[jwt_auth] incorrect_password': 'PleasecheckyourPassword',
 };
@@ -28,7 +28,7 @@ export const RESET_SENT = 'Link for password reset has been emailed to you. Plea
 const TOAST_MS = 2000;
 
 /** The toast text of a refused token login: a known code's entry, else the failure's own message. */
-export function loginFailureText(failure: unknown, text: (key: string) => string): string {
+function loginFailureText(failure: unknown, text: (key: string) => string): string {
   if (isParsedError(failure)) {
     const code = failure.error?.['code'];
     const key = typeof code === 'string' ? LOGIN_REFUSALS[code] : undefined;

@@ -2,10 +2,10 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { Logger } from '../../platform/logger';
 import { WordpressService } from '../../services/wordpress.service';
 
-export const XPROFILE_FIELD_NAMES = ['Gender', 'Date Of Birth', 'Country', 'Preferred Language of Communication'] as const;
+const XPROFILE_FIELD_NAMES = ['Gender', 'Date Of Birth', 'Country', 'Preferred Language of Communication'] as const;
 
 /** How often the fetch looks whether all four answers are in. */
-export const PROFILE_CHECK_MS = 500;
+const PROFILE_CHECK_MS = 500;
 
 /** The fetch of the four extended-profile fields, stored together as `XprofileFields` once all have come. */
 export class ProfilePoll {

@@ -6,7 +6,7 @@ import { ConsumerKeys, User, UserDetails } from '../../services/records';
  * What a signed-in user leaves on the phone that the next user must not see; the guest box, the
  * saved login and the country stay.
  */
-export const PER_USER_KEYS = ['User', 'UserDetails', 'consumerKeys', 'XprofileFields'] as const;
+const PER_USER_KEYS = ['User', 'UserDetails', 'consumerKeys', 'XprofileFields'] as const;
 
 /** The customer roles that make a user a playmaker. */
 const PLAYMAKER_ROLES: ReadonlySet<string> = new Set(['playmaker', 'staff']);

@@ -23,7 +23,7 @@ export interface LoginData {
 export const LOOKUP_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
 /** The look-up's answer is looked for at this pace; the first look also ends the login's overlay. */
-export const LOOKUP_POLL_MS = 500;
+const LOOKUP_POLL_MS = 500;
 
 /** Told to the user when the merge had to stop: the drills not yet sent wait for the next login. */
 export const MERGE_CUT_TEXT = 'Some drills are still in the box on this phone; they move to your account at your next login.';
