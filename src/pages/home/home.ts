@@ -2,7 +2,6 @@ import { Component, OnDestroy, OnInit } from '@angular/core';
 import { HOME_PAGE_ID } from '../../config/settings';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Events } from '../../platform/events';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
@@ -45,7 +44,6 @@ export class HomePage implements OnInit, OnDestroy {
   constructor(
     readonly global: GlobaldataProvider,
     private readonly navCtrl: NavController,
-    private readonly storage: KeyValueStore,
     private readonly session: SessionProvider,
     private readonly events: Events,
     private readonly wp: WordpressService,
@@ -84,16 +82,13 @@ export class HomePage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     // A later home screen of the run shows the slides found by the first one.
     if (this.global.sliderimages.length) void loadSlides();
-    this.storage
-      .ready()
-      .then(() => this.session.user())
-      .then(
-        (user) => {
-          this.user = user ?? undefined;
-          this.loggedIn = !!user;
-        },
-        (error: unknown) => this.logger.error('Reading the user failed', error),
-      );
+    this.session.userWhenReady().then(
+      (user) => {
+        this.user = user ?? undefined;
+        this.loggedIn = !!user;
+      },
+      (error: unknown) => this.logger.error('Reading the user failed', error),
+    );
   }
 
   ionViewDidEnter(): void {

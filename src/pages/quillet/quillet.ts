@@ -1,5 +1,4 @@
 import { Component, OnDestroy } from '@angular/core';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
@@ -21,25 +20,21 @@ export class QuilletPage implements OnDestroy {
   constructor(
     readonly navCtrl: NavController,
     readonly global: GlobaldataProvider,
-    private readonly storage: KeyValueStore,
     private readonly session: SessionProvider,
     private readonly logger: Logger,
   ) {}
 
   ionViewWillEnter(): void {
     const entry = ++this.entry;
-    this.storage
-      .ready()
-      .then(() => this.session.user())
-      .then(
-        (user) => {
-          if (entry === this.entry) this.loggedIn = !!user;
-        },
-        (error: unknown) => {
-          this.logger.error('Reading the user failed', error);
-          if (entry === this.entry) this.loggedIn = false;
-        },
-      );
+    this.session.userWhenReady().then(
+      (user) => {
+        if (entry === this.entry) this.loggedIn = !!user;
+      },
+      (error: unknown) => {
+        this.logger.error('Reading the user failed', error);
+        if (entry === this.entry) this.loggedIn = false;
+      },
+    );
   }
 
   planYourPractices(): void {

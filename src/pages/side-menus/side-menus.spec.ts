@@ -27,7 +27,6 @@ function build(store: Record<string, unknown> = {}, web: Record<string, string> 
   const page = new SideMenusPage(
     fakes.global as never,
     fakes.events,
-    fakes.store as never,
     new SessionProvider(fakes.store as never),
     fakes.web as never,
     { getAllLanguages: () => fakes.languages } as never,

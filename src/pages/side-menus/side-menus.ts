@@ -1,7 +1,6 @@
 import { Component, OnDestroy, ViewChild } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Events } from '../../platform/events';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { Logger } from '../../platform/logger';
 import { Overlays } from '../../platform/overlays';
 import { NavStack } from '../../platform/nav/nav-stack';
@@ -56,7 +55,6 @@ export class SideMenusPage implements OnDestroy {
   constructor(
     readonly global: GlobaldataProvider,
     private readonly events: Events,
-    private readonly storage: KeyValueStore,
     private readonly session: SessionProvider,
     private readonly webStorage: WebStorage,
     private readonly wp: WordpressService,
@@ -115,32 +113,29 @@ export class SideMenusPage implements OnDestroy {
   }
 
   checkUser(): void {
-    this.storage
-      .ready()
-      .then(() => this.session.user())
-      .then(
-        (user) => {
-          this.user = user ?? undefined;
-          this.loginStatus = !!user;
-          if (!user) {
-            this.later(() => this.showPlaymakerButtons(false), RESTYLE_DELAY_MS);
-          } else {
-            this.later(() => {
-              this.session.isPlaymaker().then(
-                (playmaker) => {
-                  if (playmaker) this.showPlaymakerButtons(true);
-                },
-                (error: unknown) => this.logger.error('Reading the customer record failed', error),
-              );
-            }, RESTYLE_DELAY_MS);
-          }
-        },
-        (error: unknown) => {
-          this.logger.error('The store could not be opened', error);
-          this.loginStatus = false;
+    this.session.userWhenReady().then(
+      (user) => {
+        this.user = user ?? undefined;
+        this.loginStatus = !!user;
+        if (!user) {
           this.later(() => this.showPlaymakerButtons(false), RESTYLE_DELAY_MS);
-        },
-      );
+        } else {
+          this.later(() => {
+            this.session.isPlaymaker().then(
+              (playmaker) => {
+                if (playmaker) this.showPlaymakerButtons(true);
+              },
+              (error: unknown) => this.logger.error('Reading the customer record failed', error),
+            );
+          }, RESTYLE_DELAY_MS);
+        }
+      },
+      (error: unknown) => {
+        this.logger.error('The store could not be opened', error);
+        this.loginStatus = false;
+        this.later(() => this.showPlaymakerButtons(false), RESTYLE_DELAY_MS);
+      },
+    );
   }
 
   menuClosed(): void {

@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
@@ -20,21 +19,17 @@ export class TessalyPage {
   constructor(
     readonly navCtrl: NavController,
     readonly global: GlobaldataProvider,
-    private readonly storage: KeyValueStore,
     private readonly session: SessionProvider,
     private readonly logger: Logger,
   ) {}
 
   ionViewDidLoad(): void {
-    this.storage
-      .ready()
-      .then(() => this.session.isPlaymaker())
-      .then(
-        (playmaker) => {
-          this.playMaker = playmaker;
-        },
-        (error: unknown) => this.logger.error('Reading the user details failed', error),
-      );
+    this.session.isPlaymakerWhenReady().then(
+      (playmaker) => {
+        this.playMaker = playmaker;
+      },
+      (error: unknown) => this.logger.error('Reading the user details failed', error),
+    );
   }
 
   introducation(): void {

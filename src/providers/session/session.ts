@@ -45,6 +45,18 @@ export class SessionProvider {
     return isPlaymaker(await this.userDetails());
   }
 
+  /** `user`, read once the store is open; fails when the store cannot be opened. */
+  async userWhenReady(): Promise<User | null> {
+    await this.storage.ready();
+    return this.user();
+  }
+
+  /** `isPlaymaker`, asked once the store is open; fails when the store cannot be opened. */
+  async isPlaymakerWhenReady(): Promise<boolean> {
+    await this.storage.ready();
+    return this.isPlaymaker();
+  }
+
   /** Starts removing every per-user entry; each failure is handed to `failed`, nothing waits. */
   signOut(failed: (error: unknown) => void): void {
     for (const key of PER_USER_KEYS) {
