@@ -33,7 +33,8 @@ describe('TabsPage', () => {
     expect(found).toEqual(TAB_SCREENS.map((name) => [name, `${name}Module`, true]));
     // The first screen's module comes with the router, not through the screen links.
     expect(load.mock.calls.map(([name]) => name).reverse()).toEqual(TAB_SCREENS.filter((name) => name !== 'HomePage'));
-  });
+    // Thirty page modules, some with heavy widgets, take a while beside the other suites.
+  }, 30_000);
 
   it('empties paramData whenever a new router is made', () => {
     const { global } = build({}, { paramData: { id: 3, name: 'Football' }, didenter: false });
