@@ -64,6 +64,36 @@ test.describe('login', () => {
     await page.screenshot({ path: 'reports/screens/login-done.png' });
   });
 
+  test('after a login the home screen fetches the four extended-profile fields with the bearer and stores them', async ({
+    page,
+    control,
+  }) => {
+    void control;
+    const asked: { field: string | null; bearer: string | undefined }[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/api/user/xprofile/')) {
+        asked.push({ field: url.searchParams.get('field'), bearer: request.headers()['authorization'] });
+      }
+    });
+    await openApp(page);
+    await openLogin(page);
+    await typeLogin(page, USERS.staff);
+    await expect(page.locator('page-home')).toBeVisible();
+
+    await expect.poll(() => readRecord(page, 'XprofileFields'), { timeout: 10_000 }).not.toBeNull();
+    const token = ((await readRecord(page, 'User')) as { token: string }).token;
+    expect(asked.map((a) => a.field).sort()).toEqual([
+      'Country',
+      'Date Of Birth',
+      'Gender',
+      'Preferred Language of Communication',
+    ]);
+    expect(asked.every((a) => a.bearer === `Bearer ${token}`)).toBe(true);
+    const stored = (await readRecord(page, 'XprofileFields')) as Record<string, unknown>[];
+    expect(stored.map((record) => Object.keys(record)[0]).sort()).toEqual(asked.map((a) => a.field).sort());
+  });
+
   test('a member without a guest box keeps the calendar and forum buttons hidden', async ({ page, control }) => {
     await openApp(page);
     await openLogin(page);

@@ -76,7 +76,10 @@ test.describe('start, texts and the side menu', () => {
     await expect.poll(() => menuEntries(page)).toEqual(['Tessaly', 'Quillet', 'Login']);
   });
 
-  test('the back button asks before closing, and asks again after Cancel', async ({ page, control }) => {
+  test('the back button asks before closing, and asks again after Cancel and after a Close App that cannot end the app', async ({
+    page,
+    control,
+  }) => {
     void control;
     await openApp(page);
     await page.waitForTimeout(300); // Ionic starts listening for the back button once idle
@@ -90,6 +93,11 @@ test.describe('start, texts and the side menu', () => {
     await press();
     await expect(page.locator('ion-alert.app_close')).toHaveCount(1);
     await prompt.locator('button', { hasText: 'Cancel' }).click();
+    await expect(page.locator('ion-alert.app_close')).toHaveCount(0);
+    await press();
+    await expect(page.locator('ion-alert.app_close')).toBeVisible();
+    // A browser cannot end the app: "Close App" only closes the prompt, and the next press asks again.
+    await page.locator('ion-alert.app_close button', { hasText: 'Close App' }).click();
     await expect(page.locator('ion-alert.app_close')).toHaveCount(0);
     await press();
     await expect(page.locator('ion-alert.app_close')).toBeVisible();

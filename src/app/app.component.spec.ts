@@ -3,7 +3,7 @@ import { MyApp } from './app.component';
 import './app.module';
 
 function build(navs: { canGoBack: () => boolean; pop: () => void }[]) {
-  const global = { closepop: true, closeApp: vi.fn(async () => undefined) };
+  const global = { closepop: true, closeApp: vi.fn(async () => undefined), getCountry: vi.fn() };
   let action: () => void = () => undefined;
   const ready = Promise.resolve();
   const phone = { styleStatusBarBlackOpaque: vi.fn(async () => undefined), hideSplashScreen: vi.fn(async () => undefined) };
@@ -30,6 +30,11 @@ describe('MyApp', () => {
     press();
     expect(global.closeApp).toHaveBeenCalledTimes(2);
     expect(nav.pop).not.toHaveBeenCalled();
+  });
+
+  it('asks for the country once at start', () => {
+    const { global } = build([]);
+    expect(global.getCountry).toHaveBeenCalledTimes(1);
   });
 
   it('pops the first stack when it can go back', () => {

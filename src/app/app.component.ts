@@ -27,6 +27,8 @@ export class MyApp {
       await phone.hideSplashScreen().catch(() => undefined);
     });
     backButton.register(1, () => this.onBackButton());
+    // The country guess is part of the start, whichever screen comes first.
+    global.getCountry();
   }
 
   onBackButton(): void {

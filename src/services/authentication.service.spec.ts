@@ -39,9 +39,9 @@ function setup(store = fakeStore()) {
 describe('AuthenticationService', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
-  it('asks for the country once when it is created', () => {
+  it('asks for no country when it is created (the start of the app does)', () => {
     const { global } = setup();
-    expect(global.getCountry).toHaveBeenCalledTimes(1);
+    expect(global.getCountry).not.toHaveBeenCalled();
   });
 
   describe('getNonce takes the value of the fourth property, whatever it is called', () => {

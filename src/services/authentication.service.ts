@@ -4,7 +4,6 @@ import { Observable, map } from 'rxjs';
 import { WORDPRESS_URL } from '../config/settings';
 import { KeyValueStore } from '../platform/key-value-store';
 import { Logger } from '../platform/logger';
-import { GlobaldataProvider } from '../providers/globaldata/globaldata';
 import { address } from './address';
 import { parsed } from './http-helpers';
 import { LoginAnswer, ParsedError, User } from './records';
@@ -24,11 +23,8 @@ export class AuthenticationService {
   constructor(
     private readonly storage: KeyValueStore,
     private readonly http: HttpClient,
-    private readonly global: GlobaldataProvider,
     private readonly logger: Logger,
-  ) {
-    this.global.getCountry();
-  }
+  ) {}
 
   /** Stores the signed-in user once the store is ready; returns before the write completes. */
   setUser(user: User): void {

@@ -73,11 +73,10 @@ describe('country look-up', () => {
     }
   });
 
-  it('is asked for once when the authentication client is created', async () => {
-    const { http, store } = setup();
+  it('is not asked for by the authentication client, only by the start of the app', async () => {
+    const { http } = setup();
     TestBed.inject(AuthenticationService);
     await settle();
-    http.expectOne(GEOIP_URL).flush(GEO_ANSWER);
-    await vi.waitFor(() => expect(store.set).toHaveBeenCalledWith('Country', GEO_ANSWER));
+    http.expectNone(GEOIP_URL);
   });
 });

@@ -190,6 +190,19 @@ describe('HomePage', () => {
       expect(s.el.querySelector('#slider')?.innerHTML).toBe('');
     });
 
+    it('destroyed while the slides wait, collects none and closes the overlay', async () => {
+      const s = setup();
+      await enter(s);
+      pageRequests(s.http)[0].flush({ content: { rendered: PAGE_HTML } });
+      s.fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(500);
+      s.fixture.destroy();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(s.global.sliderimages).toEqual([]);
+      expect(s.loadings[0].dismiss).toHaveBeenCalled();
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
     it('leaving and destruction remove every HOME_PAGE subscription', () => {
       const s = setup();
       s.events.subscribe('HOME_PAGE', () => undefined);
@@ -229,6 +242,15 @@ describe('HomePage', () => {
       }
       s.http.expectNone(() => true);
     });
+  });
+
+  it.each([
+    ['a quote', 'http://h/a"b.jpg', 'url("http://h/a\\"b.jpg")'],
+    ['a backslash', 'http://h/a\\b.jpg', 'url("http://h/a\\\\b.jpg")'],
+    ['both, and a line break', 'http://h/"\\\n.jpg', 'url("http://h/\\"\\\\.jpg")'],
+  ])('quotes a slide address with %s so that it cannot end the url()', (_case, image, background) => {
+    const s = setup();
+    expect(s.page.slideBackground(image)).toBe(background);
   });
 
   it.each([

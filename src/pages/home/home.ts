@@ -2,12 +2,12 @@ import { Component, OnDestroy, OnInit } from '@angular/core';
 import { HOME_PAGE_ID } from '../../config/settings';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Events } from '../../platform/events';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { User, UserDetails } from '../../services/records';
+import { SessionProvider } from '../../providers/session/session';
+import { User } from '../../services/records';
 import { WordpressService } from '../../services/wordpress.service';
 import { openBox, openScreen } from '../tabs/navigate';
 
@@ -18,6 +18,11 @@ function loadSlides(): Promise<void> {
   slides ??= import('swiper/element/bundle').then(({ register }) => register());
   return slides;
 }
+
+/** The login stores the customer record a little after the user; until then the screen looks this often. */
+const USER_DETAILS_POLL_MS = 500;
+/** Time for the content page's HTML to be laid into the screen before its slide images are looked for. */
+const SLIDES_SETTLE_MS = 1000;
 
 /** Tab 0: the slides of the home content page, the join button or greeting, and the page itself. */
 @Component({
@@ -39,7 +44,7 @@ export class HomePage implements OnInit, OnDestroy {
   constructor(
     readonly global: GlobaldataProvider,
     private readonly navCtrl: NavController,
-    private readonly storage: KeyValueStore,
+    private readonly session: SessionProvider,
     private readonly events: Events,
     private readonly wp: WordpressService,
     loadingCtrl: LoadingController,
@@ -51,11 +56,11 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.storage.get<User>('User').then(
+    this.session.user().then(
       (user) => {
         // The screen may be gone before the read answers; then no poll may start.
         if (user && !this.destroyed) {
-          this.userDetailsPoll = setInterval(() => this.getUserDetails(), 500);
+          this.userDetailsPoll = setInterval(() => this.getUserDetails(), USER_DETAILS_POLL_MS);
         }
       },
       (error: unknown) => this.logger.error('Reading the user failed', error),
@@ -63,7 +68,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   getUserDetails(): void {
-    this.storage.get<UserDetails>('UserDetails').then(
+    this.session.userDetails().then(
       (details) => {
         if (details && this.userDetailsPoll !== undefined) {
           this.stopUserDetailsPoll();
@@ -77,16 +82,13 @@ export class HomePage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     // A later home screen of the run shows the slides found by the first one.
     if (this.global.sliderimages.length) void loadSlides();
-    this.storage
-      .ready()
-      .then(() => this.storage.get<User>('User'))
-      .then(
-        (user) => {
-          this.user = user ?? undefined;
-          this.loggedIn = !!user;
-        },
-        (error: unknown) => this.logger.error('Reading the user failed', error),
-      );
+    this.session.userWhenReady().then(
+      (user) => {
+        this.user = user ?? undefined;
+        this.loggedIn = !!user;
+      },
+      (error: unknown) => this.logger.error('Reading the user failed', error),
+    );
   }
 
   ionViewDidEnter(): void {
@@ -103,14 +105,13 @@ export class HomePage implements OnInit, OnDestroy {
     this.wp.getPages(HOME_PAGE_ID).subscribe({
       next: (page) => {
         this.pagecontent = page?.content?.rendered ?? '';
-        // The page's HTML must be laid into the screen before its slide images can be found.
         this.sliderTimer = setTimeout(() => {
           this.sliderTimer = undefined;
           const images = this.sliderImage();
           if (images.length) void loadSlides();
           this.global.sliderimages.push(...images);
           this.loading.hide();
-        }, 1000);
+        }, SLIDES_SETTLE_MS);
       },
       error: (error: unknown) => {
         this.logger.error('Loading the home page failed', error);

@@ -15,7 +15,8 @@ import { bearerInterceptor } from '../../services/http-helpers';
 import { FakeKeyValueStore, FakeToast, FakeWebStorage, fakeOverlay, flush } from '../../testing/fakes';
 import { SideMenusPage } from '../side-menus/side-menus';
 import { TabsPage } from '../tabs/tabs';
-import { LOOKUP_TIMEOUT_MS, LoginPage, RESET_SENT } from './login';
+import { LOOKUP_TIMEOUT_MS, MERGE_CUT_TEXT } from '../../providers/sign-in/sign-in';
+import { LoginPage, RESET_SENT } from './login';
 import { LoginPageModule } from './login.module';
 
 const TEXTS: Record<string, string> = {
@@ -65,7 +66,11 @@ function setup(initial: Record<string, unknown> = {}): Setup {
   const getCartlength = vi.fn();
   const select = vi.fn();
   const showButtons = vi.fn();
-  const sideMenus = Object.assign(Object.create(SideMenusPage.prototype) as SideMenusPage, { nav: { setRoot } });
+  // The router the login makes, on screen under the side menu.
+  const router = Object.assign(Object.create(TabsPage.prototype) as TabsPage, { tabRef: { showButtons } });
+  const sideMenus = Object.assign(Object.create(SideMenusPage.prototype) as SideMenusPage, {
+    nav: { setRoot, top: () => router },
+  });
   TestBed.configureTestingModule({
     imports: [LoginPageModule],
     providers: [
@@ -93,7 +98,7 @@ function setup(initial: Record<string, unknown> = {}): Setup {
           }),
         },
       },
-      { provide: NavController, useValue: new NavController({ select, showButtons } as never) },
+      { provide: NavController, useValue: new NavController({ select } as never) },
       { provide: NavRegistry, useValue: { getActiveNavs: () => [{ top: () => sideMenus }] } },
       {
         provide: GlobaldataProvider,
@@ -267,6 +272,28 @@ describe('LoginPage', () => {
       expect(s.store.data.has('localCart')).toBe(false);
       expect(s.getCartlength).toHaveBeenCalledTimes(2);
       expect(s.getCartlength).toHaveBeenLastCalledWith(USER_KEYS);
+    });
+
+    it.each([
+      ['gets no answer', (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0 })],
+      ['meets a server fault', (r: TestRequest) => r.flush({ code: 'x' }, { status: 503, statusText: 'Unavailable' })],
+    ])('stops the merge when the third of five drills %s, keeping it and the rest in the guest box', async (_case, fail) => {
+      const s = setup({ localCart: [entry(11), entry(12), entry(13), entry(14), entry(15)] });
+      await keysArrive(s);
+      const sent: unknown[] = [];
+      for (let i = 0; i < 3; i++) {
+        const [add] = cartAdds(s.http);
+        sent.push(add.request.body);
+        if (i < 2) add.flush({ key: 'k', product_id: 1 });
+        else fail(add);
+        await vi.advanceTimersByTimeAsync(0);
+      }
+      expect(sent).toEqual([{ product_id: 11 }, { product_id: 12 }, { product_id: 13 }]);
+      expect(cartAdds(s.http)).toHaveLength(0);
+      expect(s.store.data.get('localCart')).toEqual([entry(13), entry(14), entry(15)]);
+      expect(s.toast.shown).toEqual([{ message: MERGE_CUT_TEXT, durationMs: 2000 }]);
+      // The header shows what did reach the server.
+      expect(s.getCartlength).toHaveBeenCalledTimes(2);
     });
 
     it.each([

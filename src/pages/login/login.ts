@@ -2,49 +2,33 @@ import { Component, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { timeout } from 'rxjs';
-import { REQUEST_TIMEOUT_MS } from '../../config/settings';
 import { Events } from '../../platform/events';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
 import { NativeToast } from '../../platform/native-toast';
 import { NavController } from '../../platform/nav/nav-controller';
 import { NavRegistry } from '../../platform/nav/nav-registry';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { GuestBox } from '../../providers/guest-box/guest-box';
-import { AuthenticationService } from '../../services/authentication.service';
+import { LoginData, SignInProvider, SignInRun } from '../../providers/sign-in/sign-in';
 import { isParsedError } from '../../services/http-helpers';
-import { ConsumerKeys, LoginAnswer, UserDetails } from '../../services/records';
-import { RawResponse, readJson } from '../../services/shop-rest-client';
-import { WoocommerceService } from '../../services/woocommerce.services';
 import { WordpressService } from '../../services/wordpress.service';
 import { SideMenusPage } from '../side-menus/side-menus';
-import { isPlaymaker } from '../../providers/session/session';
-import { showPlaymakerButtons, tabOf } from '../tabs/tab-screens';
+import { tabOf } from '../tabs/tab-screens';
 import { TabsPage } from '../tabs/tabs';
 import { openBox, openScreen } from '../tabs/navigate';
 
-export interface LoginData {
-  username: string;
-  password: string;
-}
-
 /** Translation entries of the two refusals the token login names by code. */
-export const LOGIN_REFUSALS: Readonly<Record<string, string>> = {
+const LOGIN_REFUSALS: Readonly<Record<string, string>> = {
   '[jwt_auth] invalid_username': 'Invalidusername',
   '[jwt_auth] incorrect_password': 'PleasecheckyourPassword',
 };
 
 export const RESET_SENT = 'Link for password reset has been emailed to you. Please check your email.';
 
-/** A look-up that has neither answered nor failed by the request time limit counts as failed, so the poll ends. */
-export const LOOKUP_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
-
 const TOAST_MS = 2000;
 
 /** The toast text of a refused token login: a known code's entry, else the failure's own message. */
-export function loginFailureText(failure: unknown, text: (key: string) => string): string {
+function loginFailureText(failure: unknown, text: (key: string) => string): string {
   if (isParsedError(failure)) {
     const code = failure.error?.['code'];
     const key = typeof code === 'string' ? LOGIN_REFUSALS[code] : undefined;
@@ -53,22 +37,7 @@ export function loginFailureText(failure: unknown, text: (key: string) => string
   return failure instanceof Error ? failure.message : 'Request failed';
 }
 
-function isUserDetails(value: unknown): value is UserDetails {
-  const customer = (value as UserDetails | null)?.customer;
-  return !!customer && typeof customer === 'object' && (typeof customer.id === 'number' || typeof customer.id === 'string');
-}
-
-function isKeyPair(value: unknown): value is ConsumerKeys {
-  const keys = value as ConsumerKeys | null;
-  return !!keys && typeof keys.hash_key === 'string' && !!keys.hash_key && typeof keys.consumer_secret === 'string';
-}
-
-interface PendingLookup {
-  answer?: RawResponse;
-  failed: boolean;
-}
-
-/** Tab 5: the token login, the move of the guest box into the server cart, the forgotten password. */
+/** Tab 5: the login form, its toasts and the forgotten password; the sign-in itself is `SignInProvider`'s. */
 @Component({
   selector: 'page-login',
   standalone: false,
@@ -82,20 +51,15 @@ export class LoginPage implements OnDestroy {
   });
 
   private readonly loading: LoadingOverlay;
-  private lookup?: PendingLookup;
-  private poll?: ReturnType<typeof setInterval>;
-  private consumerKeys?: ConsumerKeys;
+  private run?: SignInRun;
 
   constructor(
     readonly global: GlobaldataProvider,
     readonly navCtrl: NavController,
     private readonly navs: NavRegistry,
     private readonly events: Events,
-    private readonly storage: KeyValueStore,
-    private readonly auth: AuthenticationService,
-    private readonly woo: WoocommerceService,
+    private readonly signInProvider: SignInProvider,
     private readonly wp: WordpressService,
-    private readonly guestBox: GuestBox,
     loadingCtrl: LoadingController,
     private readonly alertCtrl: AlertController,
     private readonly toast: NativeToast,
@@ -125,140 +89,33 @@ export class LoginPage implements OnDestroy {
   }
 
   login(userData: LoginData): void {
-    const credentials: LoginData = { username: userData.username, password: userData.password };
     this.loading.show();
-    this.auth.doLogin(credentials).subscribe({
-      next: (answer) => this.signedIn(answer, credentials),
-      error: (failure: unknown) => {
+    // A poll still running from an earlier login of this screen gives way to the new one.
+    this.run?.stopPoll();
+    this.run = this.signInProvider.signIn(userData, {
+      refused: (failure) => {
         this.loading.hide();
         void this.showToast(loginFailureText(failure, (key) => this.global.text(key)));
       },
+      accepted: () => this.openHome(),
+      polled: () => this.loading.hide(),
+      playmaker: () => this.showPlaymakerButtons(),
     });
   }
 
-  private signedIn(answer: LoginAnswer, credentials: LoginData): void {
-    this.auth.setUser({
-      token: answer.token,
-      username: answer.user_nicename,
-      displayname: answer.user_display_name,
-      email: answer.user_email,
-    });
-
-    const lookup: PendingLookup = { failed: false };
-    this.lookup = lookup;
-    this.woo
-      .getUserDetails(answer.user_email)
-      .pipe(timeout({ first: LOOKUP_TIMEOUT_MS }))
-      .subscribe({
-        next: (raw) => (lookup.answer = raw),
-        error: (failure: unknown) => {
-          lookup.failed = true;
-          this.logger.error('Looking up the customer record failed', failure);
-        },
-      });
-
-    this.stopPoll();
-    this.poll = setInterval(() => this.recievedDetails(answer.token), 500);
-
-    this.openHome();
-
-    this.storage
-      .set('UserCredentails', credentials)
-      .catch((error: unknown) => this.logger.error('Saving the login failed', error));
-  }
-
-  /** One 500 ms step: waits for the customer look-up, then stores it and asks for the key pair. */
+  /** One poll step of the running login. */
   recievedDetails(token: string): void {
-    this.loading.hide();
-    const lookup = this.lookup;
-    if (!lookup || (!lookup.answer && !lookup.failed)) return;
-    this.stopPoll();
-    const raw = lookup.answer;
-    if (lookup.failed || !raw) return;
-    if (raw.statusCode !== 200 && raw.statusMessage !== 'OK') return;
-
-    let details: unknown;
-    try {
-      details = readJson<unknown>(raw);
-    } catch (error) {
-      this.logger.error('Reading the customer record failed', error);
-      return;
-    }
-    if (!isUserDetails(details)) {
-      this.logger.error('The customer record had no customer');
-      return;
-    }
-    this.storage
-      .set('UserDetails', details)
-      .catch((error: unknown) => this.logger.error('Storing the customer record failed', error));
-    if (isPlaymaker(details)) showPlaymakerButtons(this.navCtrl.parent, true);
-    this.requestKeys(details.customer.id, token);
+    this.run?.recievedDetails(token);
   }
 
-  private requestKeys(customerId: number | string, token: string): void {
-    this.wp.getUserconsumerKey(customerId, token).subscribe({
-      next: (answer) => {
-        const keys: unknown = Array.isArray(answer) ? answer[0] : undefined;
-        if (!isKeyPair(keys)) {
-          this.logger.error('The shop key answer held no key pair');
-          return;
-        }
-        const write = this.storage.set('consumerKeys', keys);
-        this.global.getCartlength(keys);
-        write.then(
-          () => {
-            this.consumerKeys = keys;
-            this.addToCart();
-          },
-          (error: unknown) => this.logger.error('Storing the shop keys failed', error),
-        );
-      },
-      error: (failure: unknown) => this.logger.error('Fetching the shop keys failed', failure),
-    });
-  }
-
-  /** One merge step: sends the guest box's first drill to the server cart. */
+  /** One merge step of the running login. */
   addToCart(): void {
-    const keys = this.consumerKeys;
-    if (!keys) return;
-    this.guestBox.read().then(
-      (box) => {
-        if (box === null) return;
-        if (box.length === 0) {
-          this.guestBox
-            .clear()
-            .catch((error: unknown) => this.logger.error('Removing the guest box failed', error))
-            .finally(() => this.global.getCartlength(keys));
-          return;
-        }
-        this.woo.addToCart({ product_id: box[0].id }, keys).subscribe({
-          next: () => this.removefromLocalStorage(),
-          error: (failure: unknown) => {
-            // A refused drill leaves the guest box all the same, so the rest still moves.
-            this.logger.error('Moving a drill to the box failed', failure);
-            this.removefromLocalStorage();
-          },
-        });
-      },
-      (error: unknown) => this.logger.error('Reading the guest box failed', error),
-    );
+    this.run?.addToCart();
   }
 
   /** Drops the drill just sent and starts the next merge step. */
   removefromLocalStorage(): void {
-    let shortened = false;
-    this.guestBox
-      .update((box) => {
-        if (box.length === 0) return null;
-        shortened = true;
-        return box.slice(1);
-      })
-      .then(
-        () => {
-          if (shortened) this.addToCart();
-        },
-        (error: unknown) => this.logger.error('Updating the guest box failed', error),
-      );
+    this.run?.removefromLocalStorage();
   }
 
   async forgotPassword(): Promise<void> {
@@ -311,17 +168,23 @@ export class LoginPage implements OnDestroy {
 
   /** Makes a new router, opening the home screen, the root of the side menu's navigation stack. */
   private openHome(): void {
-    const rootScreen = this.navs.getActiveNavs()[0]?.top();
-    if (rootScreen instanceof SideMenusPage) {
+    const rootScreen = this.sideMenu();
+    if (rootScreen) {
       rootScreen.nav.setRoot(TabsPage, { data: tabOf('HomePage') });
     } else {
       this.logger.error('The side menu was not found');
     }
   }
 
-  private stopPoll(): void {
-    clearInterval(this.poll);
-    this.poll = undefined;
+  /** The buttons belong to the router on screen, the one the login has just made. */
+  private showPlaymakerButtons(): void {
+    const router = this.sideMenu()?.nav.top();
+    if (router instanceof TabsPage) router.showPlaymakerButtons(true);
+  }
+
+  private sideMenu(): SideMenusPage | undefined {
+    const rootScreen = this.navs.getActiveNavs()[0]?.top();
+    return rootScreen instanceof SideMenusPage ? rootScreen : undefined;
   }
 
   private showToast(message: string): Promise<void> {

@@ -1,9 +1,8 @@
 import { Component, OnDestroy } from '@angular/core';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { User } from '../../services/records';
+import { SessionProvider } from '../../providers/session/session';
 import { openBox, openScreen } from '../tabs/navigate';
 
 /** Tab 8: the hub of the drill collection. */
@@ -21,24 +20,21 @@ export class QuilletPage implements OnDestroy {
   constructor(
     readonly navCtrl: NavController,
     readonly global: GlobaldataProvider,
-    private readonly storage: KeyValueStore,
+    private readonly session: SessionProvider,
     private readonly logger: Logger,
   ) {}
 
   ionViewWillEnter(): void {
     const entry = ++this.entry;
-    this.storage
-      .ready()
-      .then(() => this.storage.get<User>('User'))
-      .then(
-        (user) => {
-          if (entry === this.entry) this.loggedIn = !!user;
-        },
-        (error: unknown) => {
-          this.logger.error('Reading the user failed', error);
-          if (entry === this.entry) this.loggedIn = false;
-        },
-      );
+    this.session.userWhenReady().then(
+      (user) => {
+        if (entry === this.entry) this.loggedIn = !!user;
+      },
+      (error: unknown) => {
+        this.logger.error('Reading the user failed', error);
+        if (entry === this.entry) this.loggedIn = false;
+      },
+    );
   }
 
   planYourPractices(): void {

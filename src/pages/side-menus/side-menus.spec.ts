@@ -1,5 +1,6 @@
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { Events } from '../../platform/events';
+import { SessionProvider } from '../../providers/session/session';
 import { FakeKeyValueStore, FakeOverlays, FakeWebStorage, flush } from '../../testing/fakes';
 import { TabsPage } from '../tabs/tabs';
 import { SideMenusPage } from './side-menus';
@@ -17,7 +18,7 @@ function build(store: Record<string, unknown> = {}, web: Record<string, string> 
     global: { cartlength: 5, pageString: {} as Record<string, string>, getLanguagStrings: vi.fn() },
     menu: { close: vi.fn(async () => true) },
     nav: { setRoot: vi.fn(), top: (() => undefined) as () => unknown },
-    languages: of({
+    languages: of<unknown>({
       en: { code: 'en', translated_name: 'English' },
       de: { code: 'de', translated_name: 'German' },
       da: { code: 'da', translated_name: 'Danish' },
@@ -26,7 +27,7 @@ function build(store: Record<string, unknown> = {}, web: Record<string, string> 
   const page = new SideMenusPage(
     fakes.global as never,
     fakes.events,
-    fakes.store as never,
+    new SessionProvider(fakes.store as never),
     fakes.web as never,
     { getAllLanguages: () => fakes.languages } as never,
     fakes.menu as never,
@@ -119,7 +120,7 @@ describe('SideMenusPage', () => {
     expect(get.mock.calls.length).toBe(reads);
   });
 
-  it('logs out: removes the records, zeroes the count, opens tab 0 and hides the buttons at once', async () => {
+  it('logs out: removes the per-user records, zeroes the count, opens tab 0 and hides the buttons at once', async () => {
     const { page, fakes } = build({
       User: { token: 't' },
       UserDetails: PLAYMAKER,
@@ -127,6 +128,7 @@ describe('SideMenusPage', () => {
       localCart: [{ id: 1 }],
       UserCredentails: { username: 'mette' },
       Country: { countryCode: 'DK' },
+      XprofileFields: [{ Gender: 'Female' }],
     });
     const shown = routerOnScreen(fakes.nav);
     page.logOut();
@@ -185,6 +187,20 @@ describe('SideMenusPage', () => {
       ['More languages coming soon', true, false],
       ['German', true, false],
     ]);
+  });
+
+  it('keeps the language lists empty when the languages fail, offering only the disabled heading', async () => {
+    const { page, fakes } = build({}, { userSelectedLanguage: 'da' });
+    fakes.languages = throwError(() => new Error('No answer from the server'));
+    fakes.global.pageString = { morelan: 'More languages coming soon' };
+    page.ionViewWillEnter();
+    expect(page.country).toEqual([]);
+    expect(page.upcomingcountry).toEqual([]);
+    expect(page.language).toBeUndefined();
+    expect(page.languageName()).toBe('');
+    await page.chooseLanguage();
+    const inputs = (fakes.overlays.alerts[0] as { inputs: { label: string; disabled: boolean }[] }).inputs;
+    expect(inputs.map((i) => [i.label, i.disabled])).toEqual([['More languages coming soon', true]]);
   });
 
   it('switches the language: stores it, loads the texts with the overlay, closes the menu', () => {

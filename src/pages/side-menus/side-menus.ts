@@ -1,17 +1,25 @@
 import { Component, OnDestroy, ViewChild } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Events } from '../../platform/events';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { Logger } from '../../platform/logger';
 import { Overlays } from '../../platform/overlays';
 import { NavStack } from '../../platform/nav/nav-stack';
 import { WebStorage } from '../../platform/web-storage';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { LanguageRecord, User, UserDetails } from '../../services/records';
+import { SessionProvider } from '../../providers/session/session';
+import { LanguageRecord, User } from '../../services/records';
 import { WordpressService, valuesOf } from '../../services/wordpress.service';
-import { TabsPage } from '../tabs/tabs';
-import { isPlaymaker } from '../../providers/session/session';
 import { tabOf } from '../tabs/tab-screens';
+import { TabsPage } from '../tabs/tabs';
+
+/** Until the login state is known the menu looks for it this often. */
+const START_POLL_MS = 100;
+/** While the menu is closed it follows logins and logouts made elsewhere at this pace. */
+const MENU_POLL_MS = 500;
+/** The playmakers' buttons are restyled once the tab bar of a router made just now is on screen. */
+const RESTYLE_DELAY_MS = 400;
+/** Long enough for the new router's home screen to have used its `HOME_PAGE` subscription. */
+const HOME_UNSUBSCRIBE_MS = 1000;
 
 export interface MenuEntry {
   title: string;
@@ -47,14 +55,14 @@ export class SideMenusPage implements OnDestroy {
   constructor(
     readonly global: GlobaldataProvider,
     private readonly events: Events,
-    private readonly storage: KeyValueStore,
+    private readonly session: SessionProvider,
     private readonly webStorage: WebStorage,
     private readonly wp: WordpressService,
     private readonly menuCtrl: MenuController,
     private readonly overlays: Overlays,
     private readonly logger: Logger,
   ) {
-    this.startPoll = setInterval(() => this.checkMenus(), 100);
+    this.startPoll = setInterval(() => this.checkMenus(), START_POLL_MS);
   }
 
   ionViewDidLoad(): void {
@@ -105,38 +113,35 @@ export class SideMenusPage implements OnDestroy {
   }
 
   checkUser(): void {
-    this.storage
-      .ready()
-      .then(() => this.storage.get<User>('User'))
-      .then(
-        (user) => {
-          this.user = user ?? undefined;
-          this.loginStatus = !!user;
-          if (!user) {
-            this.later(() => this.showPlaymakerButtons(false), 400);
-          } else {
-            this.later(() => {
-              this.storage.get<UserDetails>('UserDetails').then(
-                (details) => {
-                  if (isPlaymaker(details)) this.showPlaymakerButtons(true);
-                },
-                (error: unknown) => this.logger.error('Reading the customer record failed', error),
-              );
-            }, 400);
-          }
-        },
-        (error: unknown) => {
-          this.logger.error('The store could not be opened', error);
-          this.loginStatus = false;
-          this.later(() => this.showPlaymakerButtons(false), 400);
-        },
-      );
+    this.session.userWhenReady().then(
+      (user) => {
+        this.user = user ?? undefined;
+        this.loginStatus = !!user;
+        if (!user) {
+          this.later(() => this.showPlaymakerButtons(false), RESTYLE_DELAY_MS);
+        } else {
+          this.later(() => {
+            this.session.isPlaymaker().then(
+              (playmaker) => {
+                if (playmaker) this.showPlaymakerButtons(true);
+              },
+              (error: unknown) => this.logger.error('Reading the customer record failed', error),
+            );
+          }, RESTYLE_DELAY_MS);
+        }
+      },
+      (error: unknown) => {
+        this.logger.error('The store could not be opened', error);
+        this.loginStatus = false;
+        this.later(() => this.showPlaymakerButtons(false), RESTYLE_DELAY_MS);
+      },
+    );
   }
 
   menuClosed(): void {
     this.stopMenuPolls();
-    this.userPoll = setInterval(() => this.checkUser(), 500);
-    this.menuPoll = setInterval(() => this.checkMenus(), 500);
+    this.userPoll = setInterval(() => this.checkUser(), MENU_POLL_MS);
+    this.menuPoll = setInterval(() => this.checkMenus(), MENU_POLL_MS);
   }
 
   menuOpened(): void {
@@ -167,11 +172,8 @@ export class SideMenusPage implements OnDestroy {
   }
 
   logOut(): void {
-    void this.storage.remove('User').catch((error: unknown) => this.logger.error('Removing the user failed', error));
+    this.session.signOut((error: unknown) => this.logger.error('Removing a record failed', error));
     this.user = undefined;
-    for (const key of ['UserDetails', 'consumerKeys']) {
-      void this.storage.remove(key).catch((error: unknown) => this.logger.error('Removing a record failed', error));
-    }
     this.global.cartlength = 0;
     this.nav.setRoot(TabsPage, { data: tabOf('HomePage') });
     this.showPlaymakerButtons(false);
@@ -183,7 +185,7 @@ export class SideMenusPage implements OnDestroy {
       return;
     }
     this.nav.setRoot(TabsPage, { data: page.id });
-    this.later(() => this.events.unsubscribe('HOME_PAGE'), 1000);
+    this.later(() => this.events.unsubscribe('HOME_PAGE'), HOME_UNSUBSCRIBE_MS);
   }
 
   languageName(): string {

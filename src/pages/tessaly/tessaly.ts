@@ -1,9 +1,8 @@
 import { Component } from '@angular/core';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { UserDetails } from '../../services/records';
+import { SessionProvider } from '../../providers/session/session';
 import { openBox, openScreen } from '../tabs/navigate';
 
 /** Tab 9: the Tessaly hub, with a tile per programme page. */
@@ -20,23 +19,17 @@ export class TessalyPage {
   constructor(
     readonly navCtrl: NavController,
     readonly global: GlobaldataProvider,
-    private readonly storage: KeyValueStore,
+    private readonly session: SessionProvider,
     private readonly logger: Logger,
   ) {}
 
   ionViewDidLoad(): void {
-    this.storage
-      .ready()
-      .then(() => this.storage.get<UserDetails>('UserDetails'))
-      .then(
-        (details) => {
-          if (details) {
-            const role = details.customer?.role;
-            this.playMaker = role === 'playmaker' || role === 'staff';
-          }
-        },
-        (error: unknown) => this.logger.error('Reading the user details failed', error),
-      );
+    this.session.isPlaymakerWhenReady().then(
+      (playmaker) => {
+        this.playMaker = playmaker;
+      },
+      (error: unknown) => this.logger.error('Reading the user details failed', error),
+    );
   }
 
   introducation(): void {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { Events } from '../../platform/events';
 import { FakeKeyValueStore, FakeOverlays, FakeWebStorage, flush } from '../../testing/fakes';
+import { SessionProvider } from '../session/session';
 import { GlobaldataProvider } from './globaldata';
 import { PAGE_STRING_KEYS } from './page-string-keys';
 
@@ -17,10 +18,15 @@ interface Fakes {
 }
 
 function build(
-  options: { store?: Record<string, unknown>; web?: Record<string, string>; count?: () => Observable<unknown> } = {},
+  options: {
+    store?: Record<string, unknown>;
+    storeInstance?: FakeKeyValueStore;
+    web?: Record<string, string>;
+    count?: () => Observable<unknown>;
+  } = {},
 ) {
   const fakes: Fakes = {
-    store: new FakeKeyValueStore(options.store),
+    store: options.storeInstance ?? new FakeKeyValueStore(options.store),
     web: new FakeWebStorage(options.web),
     overlays: new FakeOverlays(),
     texts: [],
@@ -54,6 +60,7 @@ function build(
     fakes.web as never,
     logger as never,
     { exitApp: fakes.exit } as never,
+    new SessionProvider(fakes.store as never),
   );
   return { global, fakes, logger };
 }
@@ -166,6 +173,25 @@ describe('GlobaldataProvider box count', () => {
     expect(global.cartlength).toBe(2);
   });
 
+  it.each([
+    ['the keys answer first', ['consumerKeys', 'localCart']],
+    ['the guest box answers first', ['localCart', 'consumerKeys']],
+  ])('with both a key pair and a guest box stored, the server count wins when %s', async (_case, order) => {
+    const store = new FakeKeyValueStore({
+      consumerKeys: { hash_key: 'ck', consumer_secret: 'cs' },
+      localCart: [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }, { id: 5 }],
+    });
+    // The reads answer in the order of the case, the later one a few turns after the earlier.
+    const get = store.get.bind(store);
+    vi.spyOn(store, 'get').mockImplementation(async <T>(key: string) => {
+      await flush(order.indexOf(key) * 5);
+      return get<T>(key);
+    });
+    const { global } = build({ count: () => of({ statusCode: 200, statusMessage: 'OK', body: '2' }), storeInstance: store });
+    await flush(20);
+    expect(global.cartlength).toBe(2);
+  });
+
   it('starts from the guest box or from the server cart', async () => {
     const guest = build({ store: { localCart: [{ id: 1 }, { id: 2 }, { id: 3 }] } });
     await flush();
@@ -242,10 +268,21 @@ describe('GlobaldataProvider country and close prompt', () => {
     ]);
     alert.buttons[0].handler();
     expect(global.closepop).toBe(true);
+    await global.closeApp();
     alert.buttons[1].handler();
     await flush();
     expect(fakes.exit).toHaveBeenCalledTimes(1);
     expect([...fakes.store.data.keys()]).toEqual(['User']);
+    // Where the app goes on running (a browser), the prompt is closed and the next press opens it.
+    expect(global.closepop).toBe(true);
+  });
+
+  it('is closed again when the prompt cannot be shown', async () => {
+    const { global, fakes, logger } = build();
+    vi.spyOn(fakes.overlays, 'alert').mockRejectedValue(new Error('chunk failed to load'));
+    await global.closeApp();
+    expect(global.closepop).toBe(true);
+    expect(logger.error).toHaveBeenCalled();
   });
 });
 

@@ -2,6 +2,12 @@ import { Injectable } from '@angular/core';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { ConsumerKeys, User, UserDetails } from '../../services/records';
 
+/**
+ * What a signed-in user leaves on the phone that the next user must not see; the guest box, the
+ * saved login and the country stay.
+ */
+const PER_USER_KEYS = ['User', 'UserDetails', 'consumerKeys', 'XprofileFields'] as const;
+
 /** The customer roles that make a user a playmaker. */
 const PLAYMAKER_ROLES: ReadonlySet<string> = new Set(['playmaker', 'staff']);
 
@@ -37,5 +43,24 @@ export class SessionProvider {
   /** Whether the stored customer record is a playmaker's. */
   async isPlaymaker(): Promise<boolean> {
     return isPlaymaker(await this.userDetails());
+  }
+
+  /** `user`, read once the store is open; fails when the store cannot be opened. */
+  async userWhenReady(): Promise<User | null> {
+    await this.storage.ready();
+    return this.user();
+  }
+
+  /** `isPlaymaker`, asked once the store is open; fails when the store cannot be opened. */
+  async isPlaymakerWhenReady(): Promise<boolean> {
+    await this.storage.ready();
+    return this.isPlaymaker();
+  }
+
+  /** Starts removing every per-user entry; each failure is handed to `failed`, nothing waits. */
+  signOut(failed: (error: unknown) => void): void {
+    for (const key of PER_USER_KEYS) {
+      void this.storage.remove(key).catch(failed);
+    }
   }
 }
