@@ -1,4 +1,4 @@
-import { seedCategories } from "../seed/categories.js";
+import { type SeedCategory, seedCategories } from "../seed/categories.js";
 import { seedDrills, type DrillText } from "../seed/drills.js";
 import {
   seedOrders,
@@ -8,23 +8,14 @@ import {
 } from "../seed/users.js";
 import { type ForumState, createForumState } from "./forum.js";
 import { type EventsState, createEventsState } from "./events.js";
-import { drawPicture, type Rgb, type Shape } from "./png.js";
+import { seedPictures } from "./pictures.js";
 import type { FiledReport } from "./reporting.js";
 import { hashPassword } from "./security.js";
 
 export type Lang = "en" | "da";
 
-export interface Category {
-  id: number;
-  lang: Lang;
-  twin: number;
-  name: string;
-  slug: string;
-  parent: number;
-  description: string;
-  picture: string | null;
-  menu_order: number;
-}
+// Categories are stored as they are seeded.
+export type Category = SeedCategory;
 
 export interface Product {
   id: number;
@@ -164,28 +155,6 @@ export function localDateTime(date = new Date()): string {
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
 }
 
-const palette: Rgb[] = [
-  [231, 76, 60],
-  [46, 204, 113],
-  [52, 152, 219],
-  [241, 196, 15],
-  [155, 89, 182],
-  [26, 188, 156],
-  [230, 126, 34],
-  [52, 73, 94],
-  [236, 112, 99],
-  [93, 173, 226],
-];
-const shapes: Shape[] = [
-  "circle",
-  "square",
-  "triangle",
-  "diamond",
-  "stripes",
-  "ring",
-  "cross",
-];
-
 function drillHtml(t: DrillText, lang: Lang): string {
   const [setup, tip] = lang === "en" ? ["Setup", "Tip"] : ["Opstilling", "Tip"];
   return [
@@ -201,88 +170,25 @@ function drillHtml(t: DrillText, lang: Lang): string {
 // Hashing is slow on purpose; a reset keeps the hashes of the seeded passwords it already made.
 const seedHashes = new Map<number, string>();
 
-function seedPictures(media: Map<string, Media>): void {
-  const add = (
-    name: string,
-    id: number,
-    w: number,
-    h: number,
-    bg: Rgb,
-    fg: Rgb,
-    shape: Shape,
-  ) => {
-    const path = uploadsPath(`${name}.png`);
+// The seed pictures as the media library holds them.
+function seedMedia(): Map<string, Media> {
+  const media = new Map<string, Media>();
+  for (const picture of seedPictures()) {
+    const path = uploadsPath(`${picture.name}.png`);
     media.set(path, {
-      id,
+      id: picture.id,
       path,
       type: "image/png",
-      data: drawPicture(w, h, bg, fg, shape),
+      data: picture.png,
       author: 1,
       date: "2019-05-01T10:00:00",
     });
-  };
-  seedDrills.forEach((d, i) =>
-    add(
-      `drill-${d.en}`,
-      6000 + i,
-      240,
-      160,
-      [250, 250, 250],
-      palette[i % palette.length]!,
-      shapes[i % shapes.length]!,
-    ),
-  );
-  ["football", "handball", "basketball", "volleyball"].forEach((s, i) =>
-    add(
-      `sport-${s}`,
-      6100 + i,
-      240,
-      160,
-      palette[(i + 2) % palette.length]!,
-      [255, 255, 255],
-      shapes[(i + 3) % shapes.length]!,
-    ),
-  );
-  ["slide-1", "slide-2", "slide-3"].forEach((s, i) =>
-    add(s, 6200 + i, 480, 270, palette[i * 3]!, [255, 255, 255], shapes[i]!),
-  );
-  const tessaly = [
-    "intro-1",
-    "intro-2",
-    "intro-3",
-    "levels-1",
-    "levels-2",
-    "playmaker-1",
-    "playmaker-2",
-    "playmaker-3",
-  ];
-  tessaly.forEach((s, i) =>
-    add(
-      `tessaly-${s}`,
-      6300 + i,
-      320,
-      200,
-      [240, 240, 240],
-      palette[(i + 5) % palette.length]!,
-      shapes[(i + 1) % shapes.length]!,
-    ),
-  );
-  seedUsers.forEach((u, i) =>
-    add(
-      `avatar-${u.id}`,
-      6400 + i,
-      96,
-      96,
-      palette[(i + 7) % palette.length]!,
-      [255, 255, 255],
-      "circle",
-    ),
-  );
+  }
+  return media;
 }
 
 export function createState(): State {
-  const media = new Map<string, Media>();
-  seedPictures(media);
+  const media = seedMedia();
 
   const categories: Category[] = seedCategories.map((c) => ({ ...c }));
   const daCategory = new Map(
