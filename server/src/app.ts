@@ -9,7 +9,7 @@ import { eventRoutes } from "./events.js";
 import { wpError } from "./http.js";
 import { mapsRoutes } from "./maps.js";
 import { reportingRoutes } from "./reporting.js";
-import { shopRoutes } from "./shop.js";
+import { shopRoutes } from "./shop/index.js";
 import { siteRoutes } from "./site.js";
 import { createState } from "./store.js";
 

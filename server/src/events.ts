@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import {
   seedCalendars,
   seedEventCategories,
@@ -6,7 +6,7 @@ import {
   seedOwnInvites,
 } from "../seed/events.js";
 import { seedPlaces } from "../seed/places.js";
-import { baseUrl, requireBearer, toInt, wpError } from "./http.js";
+import { baseUrl, forbidden, requireBearer, toInt, wpError } from "./http.js";
 import { type State, uploadsPath } from "./store.js";
 
 // The organisation's event, personal-calendar and invitation routes.
@@ -172,11 +172,15 @@ function render(
   return record;
 }
 
-/** Multipart text fields in the order sent, repeated names kept. */
+/** Multipart text fields in the order sent, repeated names kept; any other body is refused. */
 async function formFields(
   req: FastifyRequest,
+  reply: FastifyReply,
 ): Promise<[string, string][] | null> {
-  if (!req.isMultipart()) return null;
+  if (!req.isMultipart()) {
+    wpError(reply, 400, "rest_invalid_form", "A form body is required.");
+    return null;
+  }
   const fields: [string, string][] = [];
   for await (const part of req.parts()) {
     if (part.type === "field" && typeof part.value === "string")
@@ -246,14 +250,8 @@ export function eventRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post("/wp-json/calendar/save-calendar", async (req, reply) => {
-    const fields = await formFields(req);
-    if (!fields)
-      return wpError(
-        reply,
-        400,
-        "rest_invalid_form",
-        "A form body is required.",
-      );
+    const fields = await formFields(req, reply);
+    if (!fields) return reply;
     const userId = toInt(field(fields, "added_user_id"));
     const eventId = toInt(field(fields, "event_id"));
     if (!requireBearer(ctx.state, req, reply, userId)) return reply;
@@ -267,14 +265,8 @@ export function eventRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post("/wp-json/calendar/invite-colleague", async (req, reply) => {
-    const fields = await formFields(req);
-    if (!fields)
-      return wpError(
-        reply,
-        400,
-        "rest_invalid_form",
-        "A form body is required.",
-      );
+    const fields = await formFields(req, reply);
+    if (!fields) return reply;
     const author = toInt(field(fields, "event_author"));
     const user = requireBearer(ctx.state, req, reply, author);
     if (!user) return reply;
@@ -303,14 +295,8 @@ export function eventRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post("/wp-json/events/post-event-data", async (req, reply) => {
-    const fields = await formFields(req);
-    if (!fields)
-      return wpError(
-        reply,
-        400,
-        "rest_invalid_form",
-        "A form body is required.",
-      );
+    const fields = await formFields(req, reply);
+    if (!fields) return reply;
     const user = requireBearer(
       ctx.state,
       req,
@@ -319,12 +305,7 @@ export function eventRoutes(app: FastifyInstance, ctx: Ctx): void {
     );
     if (!user) return reply;
     if (user.role !== "playmaker" && user.role !== "staff")
-      return wpError(
-        reply,
-        403,
-        "rest_forbidden",
-        "Sorry, you are not allowed to do that.",
-      );
+      return forbidden(reply);
     const get = (name: string) => field(fields, name) ?? "";
     const missing = [
       "event_name",

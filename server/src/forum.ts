@@ -1,6 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { seedForums } from "../seed/forums.js";
-import { baseUrl, jsonBody, q, requireBearer, toInt, wpError } from "./http.js";
+import {
+  baseUrl,
+  forbidden,
+  jsonBody,
+  q,
+  requireBearer,
+  toInt,
+  wpError,
+} from "./http.js";
 import {
   type Lang,
   type State,
@@ -131,12 +139,7 @@ export function forumRoutes(app: FastifyInstance, ctx: Ctx): void {
       // Checked after the token, so an unknown e-mail never reveals whether the token was good.
       const user = requireBearer(ctx.state, req, reply);
       if (!user) return null;
-      wpError(
-        reply,
-        403,
-        "rest_forbidden",
-        "Sorry, you are not allowed to do that.",
-      );
+      forbidden(reply);
       return null;
     }
     return requireBearer(ctx.state, req, reply, named.id);

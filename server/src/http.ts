@@ -30,6 +30,27 @@ export function wpError(
   return reply.code(status).send({ code, message, data: { status } });
 }
 
+// The CMS's answers to a request it refuses, shared by several route families.
+
+export const invalidParam = (reply: FastifyReply, name: string) =>
+  wpError(reply, 400, "rest_invalid_param", `Invalid parameter(s): ${name}`);
+
+export const missingParams = (reply: FastifyReply, names: string[]) =>
+  wpError(
+    reply,
+    400,
+    "rest_missing_callback_param",
+    `Missing parameter(s): ${names.join(", ")}`,
+  );
+
+export const forbidden = (reply: FastifyReply) =>
+  wpError(
+    reply,
+    403,
+    "rest_forbidden",
+    "Sorry, you are not allowed to do that.",
+  );
+
 export function jsonBody(req: FastifyRequest): Record<string, unknown> {
   let body: unknown = req.body;
   if (typeof body === "string" && body.trim() !== "") {
@@ -155,12 +176,7 @@ export function requireBearer(
     return null;
   }
   if (forUser !== undefined && forUser !== user.id) {
-    wpError(
-      reply,
-      403,
-      "rest_forbidden",
-      "Sorry, you are not allowed to do that.",
-    );
+    forbidden(reply);
     return null;
   }
   return user;

@@ -4,6 +4,8 @@ import { seedPages } from "../seed/pages.js";
 import { textRows } from "../seed/texts.js";
 import {
   baseUrl,
+  forbidden,
+  invalidParam,
   jsonBody,
   q,
   readMultipart,
@@ -190,12 +192,7 @@ export function siteRoutes(app: FastifyInstance, ctx: Ctx): void {
       const body = jsonBody(req);
       if (body.password !== undefined) {
         if (typeof body.password !== "string" || body.password === "") {
-          return wpError(
-            reply,
-            400,
-            "rest_invalid_param",
-            "Invalid parameter(s): password",
-          );
+          return invalidParam(reply, "password");
         }
         user.passwordHash = hashPassword(body.password);
       }
@@ -454,13 +451,7 @@ export function siteRoutes(app: FastifyInstance, ctx: Ctx): void {
       const at = state.wishlist.findIndex((e) => e.id === id);
       if (at < 0)
         return reply.code(404).send({ message: "Wishlist entry not found" });
-      if (state.wishlist[at]!.author !== user.id)
-        return wpError(
-          reply,
-          403,
-          "rest_forbidden",
-          "Sorry, you are not allowed to do that.",
-        );
+      if (state.wishlist[at]!.author !== user.id) return forbidden(reply);
       state.wishlist.splice(at, 1);
       return { message: "Deleted successfully" };
     },
