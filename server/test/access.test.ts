@@ -1,28 +1,25 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { FastifyInstance } from "fastify";
+import { beforeAll, describe, expect, it } from "vitest";
 import {
   APP_PAIR,
+  TINY_JPEG,
   WRONG_PAIR,
+  app,
   bearer,
   customer,
-  login,
   multipart,
   pairOf,
   playmaker,
-  server,
-  TINY_JPEG,
+  signIn,
+  useServer,
 } from "./helpers.js";
 
-let app: FastifyInstance;
+useServer({ reset: false });
 let playmakerToken: string;
 let customerToken: string;
-
 beforeAll(async () => {
-  app = await server();
-  playmakerToken = await login(app, playmaker.username, playmaker.password);
-  customerToken = await login(app, customer.username, customer.password);
+  playmakerToken = await signIn(playmaker);
+  customerToken = await signIn(customer);
 });
-afterAll(() => app.close());
 
 const email = encodeURIComponent(customer.email);
 

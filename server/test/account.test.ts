@@ -1,28 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { FastifyInstance } from "fastify";
+import { beforeAll, describe, expect, it } from "vitest";
 import { drawPicture } from "../src/png.js";
 import { MEDIA_MAX_BYTES } from "../src/site.js";
 import {
   APP_PAIR,
   TINY_JPEG,
+  app,
   bearer,
   customer,
-  login,
   multipart,
   playmaker,
-  server,
+  signIn,
+  useServer,
 } from "./helpers.js";
 
-let app: FastifyInstance;
+useServer();
 let token: string;
 beforeAll(async () => {
-  app = await server();
-  token = await login(app, playmaker.username, playmaker.password);
+  token = await signIn(playmaker);
 });
-beforeEach(async () => {
-  await app.inject({ method: "POST", url: "/__control/reset" });
-});
-afterAll(() => app.close());
 
 const PNG = drawPicture(4, 4, [255, 255, 255], [0, 0, 0], "square");
 const TOO_BIG = Buffer.concat([TINY_JPEG, Buffer.alloc(MEDIA_MAX_BYTES)]);

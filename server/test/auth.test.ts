@@ -1,20 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { FastifyInstance } from "fastify";
+import { describe, expect, it } from "vitest";
 import {
   APP_PAIR,
+  app,
   bearer,
   customer,
   login,
   multipart,
   playmaker,
-  server,
+  signIn,
+  useServer,
 } from "./helpers.js";
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await server();
-});
-afterAll(() => app.close());
+useServer({ reset: false });
 
 const token = (username: string, password: string) =>
   app.inject({
@@ -66,7 +63,7 @@ describe("token login", () => {
     ["another user's id", () => `/wp-json/wp/v2/users/${playmaker.id}/`],
     ["no id", () => "/wp-json/wp/v2/users/undefined/"],
   ])("refuses a password change for %s", async (_what, url) => {
-    const t = await login(app, customer.username, customer.password);
+    const t = await signIn(customer);
     const res = await app.inject({
       method: "POST",
       url: url(),
@@ -78,7 +75,7 @@ describe("token login", () => {
   });
 
   it("a password change takes effect at the next login", async () => {
-    const t = await login(app, customer.username, customer.password);
+    const t = await signIn(customer);
     const change = await app.inject({
       method: "POST",
       url: `/wp-json/wp/v2/users/${customer.id}/`,
@@ -232,7 +229,7 @@ describe("registration", () => {
         ]),
       });
     const read = async (field: string) => {
-      const t = await login(app, customer.username, customer.password);
+      const t = await signIn(customer);
       const res = await app.inject({
         url: `/api/user/xprofile/?user_id=${customer.id}&field=${encodeURIComponent(field)}`,
         headers: bearer(t),

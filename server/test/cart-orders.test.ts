@@ -1,15 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { FastifyInstance } from "fastify";
-import { customer, pairOf, playmaker, server, staff } from "./helpers.js";
+import { describe, expect, it } from "vitest";
+import {
+  app,
+  customer,
+  pairOf,
+  playmaker,
+  staff,
+  useServer,
+} from "./helpers.js";
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await server();
-});
-beforeEach(async () => {
-  await app.inject({ method: "POST", url: "/__control/reset" });
-});
-afterAll(() => app.close());
+useServer();
 
 const cart = (
   method: string,

@@ -1,15 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { FastifyInstance } from "fastify";
-import { APP_PAIR, customer, server } from "./helpers.js";
+import { describe, expect, it } from "vitest";
+import { APP_PAIR, app, customer, useServer } from "./helpers.js";
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await server();
-});
-beforeEach(async () => {
-  await app.inject({ method: "POST", url: "/__control/reset" });
-});
-afterAll(() => app.close());
+useServer();
 
 type Drill = {
   id: number;

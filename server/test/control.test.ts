@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { FastifyInstance } from "fastify";
-import { customer, pairOf, server } from "./helpers.js";
+import { beforeAll, describe, expect, it } from "vitest";
+import { app, customer, pairOf, server, useServer } from "./helpers.js";
 
-let app: FastifyInstance;
+useServer();
 let base: string;
 beforeAll(async () => {
-  app = await server();
   await app.listen({ host: "127.0.0.1", port: 0 });
   const addr = app.server.address();
   base = `http://127.0.0.1:${typeof addr === "object" && addr ? addr.port : 0}`;
 });
-beforeEach(async () => {
-  await app.inject({ method: "POST", url: "/__control/reset" });
-});
-afterAll(() => app.close());
 
 const fault = (body: object) =>
   app.inject({ method: "POST", url: "/__control/fault", payload: body });

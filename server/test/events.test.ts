@@ -1,30 +1,29 @@
 import { JSDOM } from "jsdom";
 import ts from "typescript";
 import { fileURLToPath } from "node:url";
-import type { FastifyInstance } from "fastify";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { STAND_IN_SOURCE, standInScript } from "../src/maps.js";
 import {
+  app,
   bearer,
   customer,
   login,
   multipart,
   playmaker,
-  server,
+  signIn,
   staff,
+  useServer,
 } from "./helpers.js";
 
 type Rec = Record<string, unknown>;
 
-let app: FastifyInstance;
+useServer();
 let mette: string;
 let jonas: string;
-beforeEach(async () => {
-  app = await server();
-  mette = await login(app, playmaker.username, playmaker.password);
-  jonas = await login(app, staff.username, staff.password);
+beforeAll(async () => {
+  mette = await signIn(playmaker);
+  jonas = await signIn(staff);
 });
-afterEach(async () => app.close());
 
 const form = (fields: [string, string][]) =>
   multipart(fields.map(([name, value]) => ({ name, value })));

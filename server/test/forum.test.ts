@@ -1,19 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { FastifyInstance } from "fastify";
-import { bearer, customer, login, playmaker, server } from "./helpers.js";
+import { beforeAll, describe, expect, it } from "vitest";
+import {
+  app,
+  bearer,
+  customer,
+  playmaker,
+  signIn,
+  useServer,
+} from "./helpers.js";
 
-let app: FastifyInstance;
+useServer();
 let token: string;
 let customerToken: string;
 beforeAll(async () => {
-  app = await server();
-  token = await login(app, playmaker.username, playmaker.password);
-  customerToken = await login(app, customer.username, customer.password);
+  token = await signIn(playmaker);
+  customerToken = await signIn(customer);
 });
-beforeEach(async () => {
-  await app.inject({ method: "POST", url: "/__control/reset" });
-});
-afterAll(() => app.close());
 
 const BASE = "/wp-json/bbp-api/v1";
 type Forum = {

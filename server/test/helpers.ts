@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { buildServer } from "../src/app.js";
 import { config } from "../src/config.js";
 import { seedUsers } from "../seed/users.js";
@@ -16,6 +17,29 @@ export const pairOf = (u: { consumer_key: string; consumer_secret: string }) =>
 export async function server(control = true): Promise<FastifyInstance> {
   return buildServer({ control });
 }
+
+/** The demo server of the running test file, built by `useServer`. */
+export let app: FastifyInstance;
+
+/**
+ * Gives the test file its demo server (with the control routes) as `app`: built before the
+ * file's tests, reseeded before each test unless `reset` is false, closed after them all.
+ * Register it before any hook that uses `app`.
+ */
+export function useServer({ reset = true }: { reset?: boolean } = {}): void {
+  beforeAll(async () => {
+    app = await server();
+  });
+  if (reset)
+    beforeEach(async () => {
+      await app.inject({ method: "POST", url: "/__control/reset" });
+    });
+  afterAll(() => app.close());
+}
+
+/** A seeded user's bearer token; it stays good across resets, which keep the seeded users. */
+export const signIn = (user: { username: string; password: string }) =>
+  login(app, user.username, user.password);
 
 export async function login(
   app: FastifyInstance,

@@ -1,26 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { FastifyInstance } from "fastify";
+import { beforeAll, describe, expect, it } from "vitest";
 import { requiredTranslationKeys } from "../seed/text-keys.js";
 import {
   TINY_JPEG,
+  app,
   bearer,
   customer,
-  login,
   multipart,
   playmaker,
-  server,
+  signIn,
+  useServer,
 } from "./helpers.js";
 
-let app: FastifyInstance;
+useServer();
 let token: string;
 beforeAll(async () => {
-  app = await server();
-  token = await login(app, playmaker.username, playmaker.password);
+  token = await signIn(playmaker);
 });
-beforeEach(async () => {
-  await app.inject({ method: "POST", url: "/__control/reset" });
-});
-afterAll(() => app.close());
 
 type TextRecord = { value: string; translations?: { da?: { value: string } } };
 // The app's rule: the English text without hyphens and white space.
@@ -172,14 +167,14 @@ describe("wishlist", () => {
   });
 
   it("says 'Your new Wishlist' for a user's first favourite", async () => {
-    const t = await login(app, customer.username, customer.password);
+    const t = await signIn(customer);
     expect((await save(5003, customer, t)).json()).toEqual({
       message: "Your new Wishlist have been added",
     });
   });
 
   it("does not delete another user's entry", async () => {
-    const t = await login(app, customer.username, customer.password);
+    const t = await signIn(customer);
     const list = (
       await app.inject({
         url: `/wp-json/wishlist/get-wishlist/${playmaker.id}`,
@@ -240,7 +235,7 @@ describe("pictures", () => {
   });
 
   it("replaces the profile photo and reports it through the avatar route", async () => {
-    const t = await login(app, customer.username, customer.password);
+    const t = await signIn(customer);
     expect(
       (
         await app.inject({ url: `/wp-json/profile/get-avatar/${customer.id}` })
