@@ -12,6 +12,7 @@ import {
 import {
   type Lang,
   type State,
+  type User,
   langOf,
   localDateTime,
   uploadsPath,
@@ -86,7 +87,9 @@ export function createForumState(): ForumState {
 }
 
 type Ctx = { state: State };
-type IdParams = { id: string };
+type IdRequest = FastifyRequest<{ Params: { id: string } }>;
+
+const BBP = "/wp-json/bbp-api/v1";
 
 const escapeAttr = (text: string) =>
   text.replace(
@@ -114,14 +117,6 @@ export function forumRoutes(app: FastifyInstance, ctx: Ctx): void {
     topic.countsAsText ? String(n) : n;
   const topicsOf = (forum: Forum) =>
     data().topics.filter((t) => t.forum === forum.id);
-  const forumById = (raw: string) => {
-    const id = toInt(raw);
-    return id === null ? undefined : data().forums.find((f) => f.id === id);
-  };
-  const topicById = (raw: string) => {
-    const id = toInt(raw);
-    return id === null ? undefined : data().topics.find((t) => t.id === id);
-  };
   const notFound = (reply: FastifyReply, what: string) =>
     wpError(reply, 404, "rest_post_invalid_id", `Invalid ${what} ID.`);
 
@@ -145,8 +140,41 @@ export function forumRoutes(app: FastifyInstance, ctx: Ctx): void {
     return requireBearer(ctx.state, req, reply, named.id);
   };
   const text = (value: unknown) => (typeof value === "string" ? value : "");
+  const allForums = () => data().forums;
+  const allTopics = () => data().topics;
 
-  app.get("/wp-json/bbp-api/v1/forums", async (req) => {
+  // A route on the forum or topic that the path names; an id that names none is answered 404.
+  const byId =
+    <T extends { id: number }>(
+      what: "forum" | "topic",
+      list: () => T[],
+      handle: (found: T, req: IdRequest, reply: FastifyReply) => unknown,
+    ) =>
+    async (req: IdRequest, reply: FastifyReply) => {
+      const id = toInt(req.params.id);
+      const found = id === null ? undefined : list().find((x) => x.id === id);
+      if (!found) return notFound(reply, what);
+      return handle(found, req, reply);
+    };
+  // A new topic or reply there, written by the poster.
+  const posting = <T extends { id: number }>(
+    what: "forum" | "topic",
+    list: () => T[],
+    write: (
+      found: T,
+      user: User,
+      body: Record<string, unknown>,
+      reply: FastifyReply,
+    ) => unknown,
+  ) =>
+    byId(what, list, (found, req, reply) => {
+      const body = jsonBody(req);
+      const user = poster(req, reply, body);
+      if (!user) return reply;
+      return write(found, user, body, reply);
+    });
+
+  app.get(`${BBP}/forums`, async (req) => {
     const lang = langOf(q(req, "lang"));
     return data()
       .forums.filter((f) => f.lang === lang)
@@ -164,11 +192,9 @@ export function forumRoutes(app: FastifyInstance, ctx: Ctx): void {
       });
   });
 
-  app.get<{ Params: IdParams }>(
-    "/wp-json/bbp-api/v1/forums/:id",
-    async (req, reply) => {
-      const forum = forumById(req.params.id);
-      if (!forum) return notFound(reply, "forum");
+  app.get(
+    `${BBP}/forums/:id`,
+    byId("forum", allForums, (forum, req) => {
       const topics = topicsOf(forum);
       return {
         id: forum.id,
@@ -186,17 +212,12 @@ export function forumRoutes(app: FastifyInstance, ctx: Ctx): void {
           post_date: t.date,
         })),
       };
-    },
+    }),
   );
 
-  app.post<{ Params: IdParams }>(
-    "/wp-json/bbp-api/v1/forums/:id",
-    async (req, reply) => {
-      const forum = forumById(req.params.id);
-      if (!forum) return notFound(reply, "forum");
-      const body = jsonBody(req);
-      const user = poster(req, reply, body);
-      if (!user) return reply;
+  app.post(
+    `${BBP}/forums/:id`,
+    posting("forum", allForums, (forum, user, body, reply) => {
       const title = text(body.title);
       const content = text(body.content);
       if (title.trim() === "" || content.trim() === "")
@@ -223,45 +244,36 @@ export function forumRoutes(app: FastifyInstance, ctx: Ctx): void {
       };
       data().topics.push(topic);
       return reply.code(201).send({ id: topic.id });
-    },
+    }),
   );
 
-  app.get<{ Params: IdParams }>(
-    "/wp-json/bbp-api/v1/topics/:id",
-    async (req, reply) => {
-      const topic = topicById(req.params.id);
-      if (!topic) return notFound(reply, "topic");
-      return {
-        id: topic.id,
-        title: topic.title,
-        forum_id: topic.forum,
-        total_replies: count(topic, topic.replies.length),
-        ...author(req, topic.author),
-        post_date: topic.date,
-        content: topic.content,
-        // The plugin leaves the field out when a topic has no replies.
-        ...(topic.replies.length
-          ? {
-              replies: topic.replies.map((r) => ({
-                id: r.id,
-                ...author(req, r.author),
-                post_date: r.date,
-                content: r.content,
-              })),
-            }
-          : {}),
-      };
-    },
+  app.get(
+    `${BBP}/topics/:id`,
+    byId("topic", allTopics, (topic, req) => ({
+      id: topic.id,
+      title: topic.title,
+      forum_id: topic.forum,
+      total_replies: count(topic, topic.replies.length),
+      ...author(req, topic.author),
+      post_date: topic.date,
+      content: topic.content,
+      // The plugin leaves the field out when a topic has no replies.
+      ...(topic.replies.length
+        ? {
+            replies: topic.replies.map((r) => ({
+              id: r.id,
+              ...author(req, r.author),
+              post_date: r.date,
+              content: r.content,
+            })),
+          }
+        : {}),
+    })),
   );
 
-  app.post<{ Params: IdParams }>(
-    "/wp-json/bbp-api/v1/topics/:id",
-    async (req, reply) => {
-      const topic = topicById(req.params.id);
-      if (!topic) return notFound(reply, "topic");
-      const body = jsonBody(req);
-      const user = poster(req, reply, body);
-      if (!user) return reply;
+  app.post(
+    `${BBP}/topics/:id`,
+    posting("topic", allTopics, (topic, user, body, reply) => {
       const content = text(body.content);
       if (content.trim() === "")
         return wpError(
@@ -278,6 +290,6 @@ export function forumRoutes(app: FastifyInstance, ctx: Ctx): void {
       };
       topic.replies.push(entry);
       return reply.code(201).send({ id: entry.id });
-    },
+    }),
   );
 }
