@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { seedReportForms } from "../seed/reporting.js";
-import { readMultipart, requireBearer, wpError } from "./http.js";
+import { forbidden, readMultipart, requireBearer, wpError } from "./http.js";
 import { type State, langOf, localDateTime } from "./store.js";
 
 type Ctx = { state: State };
@@ -85,12 +85,7 @@ export function reportingRoutes(app: FastifyInstance, ctx: Ctx): void {
       return wpError(reply, 400, "rest_invalid_body", "A form is required.");
     const email = form.fields["user_email"] ?? "";
     if (email.toLowerCase() !== user.email.toLowerCase())
-      return wpError(
-        reply,
-        403,
-        "rest_forbidden",
-        "Sorry, you are not allowed to do that.",
-      );
+      return forbidden(reply);
     const eventId = (form.fields["event_id"] ?? "").trim();
     if (!/^\d+$/.test(eventId))
       return { error: true, message: "No event was given." };

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   APP_PAIR,
   TINY_JPEG,
@@ -9,16 +9,12 @@ import {
   multipart,
   pairOf,
   playmaker,
-  signIn,
   useServer,
 } from "./helpers.js";
 
-useServer({ reset: false });
-let playmakerToken: string;
-let customerToken: string;
-beforeAll(async () => {
-  playmakerToken = await signIn(playmaker);
-  customerToken = await signIn(customer);
+const tokens = useServer({
+  reset: false,
+  signIn: ["playmaker", "customer"],
 });
 
 const email = encodeURIComponent(customer.email);
@@ -188,19 +184,19 @@ describe("bearer token", () => {
         data: { status: 401 },
       });
 
-      const [h, p] = playmakerToken.split(".");
+      const [h, p] = tokens.playmaker.split(".");
       const forged = await send(bearer(`${h}.${p}.${"A".repeat(43)}`));
       expect(forged.statusCode).toBe(403);
       expect(forged.json().code).toBe("jwt_auth_invalid_token");
 
-      const other = await send(bearer(customerToken));
+      const other = await send(bearer(tokens.customer));
       expect(other.statusCode).toBe(403);
       expect(other.json().code).toBe("rest_forbidden");
     },
   );
 
   it("a token whose payload names another user fails its signature", async () => {
-    const [h, , s] = customerToken.split(".");
+    const [h, , s] = tokens.customer.split(".");
     const payload = Buffer.from(
       JSON.stringify({
         exp: 9999999999,
@@ -218,7 +214,7 @@ describe("bearer token", () => {
     const get = () =>
       app.inject({
         url: `/wp-json/keys/get-user-keys/${playmaker.id}`,
-        headers: bearer(playmakerToken),
+        headers: bearer(tokens.playmaker),
       });
     const first = await get();
     expect(first.statusCode).toBe(200);

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { drawPicture } from "../src/png.js";
 import { MEDIA_MAX_BYTES } from "../src/site.js";
 import {
@@ -9,15 +9,10 @@ import {
   customer,
   multipart,
   playmaker,
-  signIn,
   useServer,
 } from "./helpers.js";
 
-useServer();
-let token: string;
-beforeAll(async () => {
-  token = await signIn(playmaker);
-});
+const tokens = useServer({ signIn: ["playmaker"] });
 
 const PNG = drawPicture(4, 4, [255, 255, 255], [0, 0, 0], "square");
 const TOO_BIG = Buffer.concat([TINY_JPEG, Buffer.alloc(MEDIA_MAX_BYTES)]);
@@ -33,7 +28,7 @@ const readField = async (field: string) =>
   (
     await app.inject({
       url: `/api/user/xprofile/?user_id=${playmaker.id}&field=${encodeURIComponent(field)}`,
-      headers: bearer(token),
+      headers: bearer(tokens.playmaker),
     })
   ).json()[field];
 
@@ -130,7 +125,11 @@ describe("extended-profile update", () => {
 });
 
 describe("media upload", () => {
-  const upload = (data: Buffer, type: string, auth = bearer(token)) => {
+  const upload = (
+    data: Buffer,
+    type: string,
+    auth = bearer(tokens.playmaker),
+  ) => {
     const form = multipart([
       { name: "file", value: data, filename: "1700000000000.jpeg", type },
     ]);
@@ -159,7 +158,7 @@ describe("media upload", () => {
 });
 
 describe("profile photo", () => {
-  const photo = (userId: number, code: string, t = token) => {
+  const photo = (userId: number, code: string, t = tokens.playmaker) => {
     const form = multipart([
       { name: "clicked_pic", value: "profile_pic" },
       { name: "user_id", value: String(userId) },
@@ -196,7 +195,7 @@ describe("drill suggestion", () => {
     const res = await app.inject({
       method: "POST",
       url: "/wp-json/wp/v2/media",
-      headers: { ...form.headers, ...bearer(token) },
+      headers: { ...form.headers, ...bearer(tokens.playmaker) },
       payload: form.payload,
     });
     return res.json().source_url;

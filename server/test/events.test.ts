@@ -1,7 +1,7 @@
 import { JSDOM } from "jsdom";
 import ts from "typescript";
 import { fileURLToPath } from "node:url";
-import { beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { STAND_IN_SOURCE, standInScript } from "../src/maps.js";
 import {
   app,
@@ -10,20 +10,13 @@ import {
   login,
   multipart,
   playmaker,
-  signIn,
   staff,
   useServer,
 } from "./helpers.js";
 
 type Rec = Record<string, unknown>;
 
-useServer();
-let mette: string;
-let jonas: string;
-beforeAll(async () => {
-  mette = await signIn(playmaker);
-  jonas = await signIn(staff);
-});
+const tokens = useServer({ signIn: ["playmaker", "staff"] });
 
 const form = (fields: [string, string][]) =>
   multipart(fields.map(([name, value]) => ({ name, value })));
@@ -98,7 +91,7 @@ describe("event routes", () => {
     ["no token", null, 401],
     ["another user's token", "jonas", 403],
   ])("refuses a calendar read with %s", async (_case, who, status) => {
-    const headers = who ? bearer(jonas) : {};
+    const headers = who ? bearer(tokens.staff) : {};
     const res = await app.inject({
       method: "GET",
       url: `/wp-json/events/get-events/${playmaker.id}`,
@@ -111,7 +104,7 @@ describe("event routes", () => {
     const res = await app.inject({
       method: "GET",
       url: `/wp-json/events/get-events/${playmaker.id}`,
-      headers: bearer(mette),
+      headers: bearer(tokens.playmaker),
     });
     const events = res.json<Rec[]>();
     const forms = events.map((e) =>
@@ -136,7 +129,7 @@ describe("event routes", () => {
     const res = await app.inject({
       method: "GET",
       url: "/wp-json/users/get-user-role",
-      headers: bearer(mette),
+      headers: bearer(tokens.playmaker),
     });
     expect(res.json<Rec[]>()).toContainEqual({
       ID: String(staff.id),
@@ -157,7 +150,7 @@ describe("calendar routes", () => {
   it("adds an event once, then answers Already Added", async () => {
     const first = await post(
       "/wp-json/calendar/save-calendar",
-      mette,
+      tokens.playmaker,
       save("109", "12", playmaker.id),
     );
     expect(first.json()).toEqual({
@@ -165,14 +158,14 @@ describe("calendar routes", () => {
     });
     const again = await post(
       "/wp-json/calendar/save-calendar",
-      mette,
+      tokens.playmaker,
       save("109", "12", playmaker.id),
     );
     expect(again.json()).toEqual({ message: "Already Added" });
     const list = await app.inject({
       method: "GET",
       url: `/wp-json/events/get-events/${playmaker.id}`,
-      headers: bearer(mette),
+      headers: bearer(tokens.playmaker),
     });
     expect(list.json<Rec[]>().map((e) => e["event_id"])).toContain("109");
   });
@@ -180,7 +173,7 @@ describe("calendar routes", () => {
   it("refuses to add to another user's calendar", async () => {
     const res = await post(
       "/wp-json/calendar/save-calendar",
-      jonas,
+      tokens.staff,
       save("109", "12", playmaker.id),
     );
     expect(res.statusCode).toBe(403);
@@ -193,7 +186,7 @@ describe("calendar routes", () => {
     ];
     const first = await post(
       "/wp-json/calendar/invite-colleague",
-      mette,
+      tokens.playmaker,
       invite("106", String(playmaker.id), invitees),
     );
     expect(first.json()).toEqual({ message: "Invited Successfully" });
@@ -205,14 +198,14 @@ describe("calendar routes", () => {
     expect(list.json<Rec[]>().map((e) => e["event_id"])).toContain("106");
     const again = await post(
       "/wp-json/calendar/invite-colleague",
-      mette,
+      tokens.playmaker,
       invite("106", String(playmaker.id), invitees),
     );
     expect(again.json()).toEqual({ message: "Insertion failed" });
   });
 
   it.each([
-    ["another author's token", () => jonas, 403],
+    ["another author's token", () => tokens.staff, 403],
     ["no token", () => null, 401],
   ])("refuses an invitation with %s", async (_case, token, status) => {
     const res = await post(
@@ -226,7 +219,7 @@ describe("calendar routes", () => {
   it("refuses an event from another user's token", async () => {
     const res = await post(
       "/wp-json/events/post-event-data",
-      jonas,
+      tokens.staff,
       created([["recurrence_freq", "null"]]),
     );
     expect(res.statusCode).toBe(403);
@@ -355,13 +348,13 @@ describe("creating an event", () => {
     async (_case, head, message, rule) => {
       const res = await post(
         "/wp-json/events/post-event-data",
-        mette,
+        tokens.playmaker,
         created(head),
       );
       expect(res.json()).toEqual({ message });
       const own = await listOf(
         `/wp-json/events/get-events/${playmaker.id}`,
-        mette,
+        tokens.playmaker,
       );
       expect(own).toHaveLength(1);
       expect(own[0]).toMatchObject({
@@ -379,7 +372,7 @@ describe("creating an event", () => {
         expect(own[0]).not.toHaveProperty("recurrence_freq");
       expect(await listOf("/wp-json/events/get-all-events")).toHaveLength(1);
       expect(
-        await listOf(`/wp-json/events/get-events/${staff.id}`, jonas),
+        await listOf(`/wp-json/events/get-events/${staff.id}`, tokens.staff),
       ).toHaveLength(1);
     },
   );
@@ -424,7 +417,7 @@ describe("creating an event", () => {
     async (_case, head, changes, message) => {
       const res = await post(
         "/wp-json/events/post-event-data",
-        mette,
+        tokens.playmaker,
         created(head, changes),
       );
       expect(res.json()).toEqual({ message });

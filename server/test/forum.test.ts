@@ -1,20 +1,7 @@
-import { beforeAll, describe, expect, it } from "vitest";
-import {
-  app,
-  bearer,
-  customer,
-  playmaker,
-  signIn,
-  useServer,
-} from "./helpers.js";
+import { describe, expect, it } from "vitest";
+import { app, bearer, playmaker, useServer } from "./helpers.js";
 
-useServer();
-let token: string;
-let customerToken: string;
-beforeAll(async () => {
-  token = await signIn(playmaker);
-  customerToken = await signIn(customer);
-});
+const tokens = useServer({ signIn: ["playmaker", "customer"] });
 
 const BASE = "/wp-json/bbp-api/v1";
 type Forum = {
@@ -106,7 +93,7 @@ describe("posting", () => {
     const res = await app.inject({
       method: "POST",
       url: `${BASE}/forums/903`,
-      headers: bearer(token),
+      headers: bearer(tokens.playmaker),
       payload: topicBody,
     });
     expect(res.statusCode).toBe(201);
@@ -124,7 +111,7 @@ describe("posting", () => {
     const res = await app.inject({
       method: "POST",
       url: `${BASE}/topics/9103`,
-      headers: bearer(token),
+      headers: bearer(tokens.playmaker),
       payload: {
         content: "<p>Try the keeper squares.</p>",
         email: playmaker.email,
@@ -153,9 +140,9 @@ describe("posting", () => {
   ] as const)("refuses a post %s", async (_case, who, email, status) => {
     const headers =
       who === "customer"
-        ? bearer(customerToken)
+        ? bearer(tokens.customer)
         : who === "playmaker"
-          ? bearer(token)
+          ? bearer(tokens.playmaker)
           : who;
     for (const url of [`${BASE}/forums/901`, `${BASE}/topics/9101`]) {
       const res = await app.inject({
@@ -174,7 +161,12 @@ describe("posting", () => {
 
   it("refuses a topic without title or text and a reply without text", async () => {
     const post = (url: string, payload: object) =>
-      app.inject({ method: "POST", url, headers: bearer(token), payload });
+      app.inject({
+        method: "POST",
+        url,
+        headers: bearer(tokens.playmaker),
+        payload,
+      });
     expect(
       (await post(`${BASE}/forums/901`, { ...topicBody, title: "" }))
         .statusCode,

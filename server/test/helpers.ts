@@ -21,23 +21,39 @@ export async function server(control = true): Promise<FastifyInstance> {
 /** The demo server of the running test file, built by `useServer`. */
 export let app: FastifyInstance;
 
+const seeded = { playmaker, staff, customer };
+export type Role = keyof typeof seeded;
+
 /**
  * Gives the test file its demo server (with the control routes) as `app`: built before the
  * file's tests, reseeded before each test unless `reset` is false, closed after them all.
- * Register it before any hook that uses `app`.
+ * The answer holds the bearer tokens of the seeded users that `signIn` names, signed in once
+ * the server is up; a reset keeps them good, as it keeps the seeded users. Call it before any
+ * hook that uses `app`.
  */
-export function useServer({ reset = true }: { reset?: boolean } = {}): void {
+export function useServer<R extends Role = never>({
+  reset = true,
+  signIn = [],
+}: { reset?: boolean; signIn?: R[] } = {}): Readonly<Record<R, string>> {
+  const tokens = {} as Record<R, string>;
   beforeAll(async () => {
     app = await server();
+    for (const role of signIn)
+      tokens[role] = await login(
+        app,
+        seeded[role].username,
+        seeded[role].password,
+      );
   });
   if (reset)
     beforeEach(async () => {
       await app.inject({ method: "POST", url: "/__control/reset" });
     });
   afterAll(() => app.close());
+  return tokens;
 }
 
-/** A seeded user's bearer token; it stays good across resets, which keep the seeded users. */
+/** A seeded user's bearer token, for a test that needs one of its own. */
 export const signIn = (user: { username: string; password: string }) =>
   login(app, user.username, user.password);
 

@@ -1,24 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { FastifyInstance } from "fastify";
+import { describe, expect, it } from "vitest";
 import {
+  app,
   bearer,
-  login,
   multipart,
   playmaker,
-  server,
   staff,
+  useServer,
 } from "./helpers.js";
 
-let app: FastifyInstance;
-let token: string;
-beforeAll(async () => {
-  app = await server();
-  token = await login(app, playmaker.username, playmaker.password);
-});
-beforeEach(async () => {
-  await app.inject({ method: "POST", url: "/__control/reset" });
-});
-afterAll(() => app.close());
+const tokens = useServer({ signIn: ["playmaker"] });
 
 type Field = {
   country_id: string;
@@ -104,7 +94,7 @@ describe("reports", () => {
     ]);
   const post = (
     body: ReturnType<typeof report>,
-    headers: Record<string, string> = bearer(token),
+    headers: Record<string, string> = bearer(tokens.playmaker),
   ) =>
     app.inject({
       method: "POST",

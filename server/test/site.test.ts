@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { requiredTranslationKeys } from "../seed/text-keys.js";
 import {
   TINY_JPEG,
@@ -11,11 +11,7 @@ import {
   useServer,
 } from "./helpers.js";
 
-useServer();
-let token: string;
-beforeAll(async () => {
-  token = await signIn(playmaker);
-});
+const tokens = useServer({ signIn: ["playmaker"] });
 
 type TextRecord = { value: string; translations?: { da?: { value: string } } };
 // The app's rule: the English text without hyphens and white space.
@@ -114,7 +110,7 @@ describe("content pages", () => {
 });
 
 describe("wishlist", () => {
-  const save = (productId: number, user = playmaker, t = token) =>
+  const save = (productId: number, user = playmaker, t = tokens.playmaker) =>
     app.inject({
       method: "POST",
       url: "/wp-json/wishlist/post-save-later",
@@ -147,7 +143,7 @@ describe("wishlist", () => {
     const list = (
       await app.inject({
         url: `/wp-json/wishlist/get-wishlist/${playmaker.id}`,
-        headers: bearer(token),
+        headers: bearer(tokens.playmaker),
       })
     ).json();
     const entry = list.find(
@@ -161,7 +157,7 @@ describe("wishlist", () => {
     const del = await app.inject({
       method: "DELETE",
       url: `/wp-json/wishlist/delete/${entry.id}`,
-      headers: bearer(token),
+      headers: bearer(tokens.playmaker),
     });
     expect(del.json()).toEqual({ message: "Deleted successfully" });
   });
@@ -178,7 +174,7 @@ describe("wishlist", () => {
     const list = (
       await app.inject({
         url: `/wp-json/wishlist/get-wishlist/${playmaker.id}`,
-        headers: bearer(token),
+        headers: bearer(tokens.playmaker),
       })
     ).json();
     const res = await app.inject({
@@ -205,7 +201,7 @@ describe("pictures", () => {
     const res = await app.inject({
       method: "POST",
       url: "/wp-json/wp/v2/media?_embed",
-      headers: { ...form.headers, ...bearer(token) },
+      headers: { ...form.headers, ...bearer(tokens.playmaker) },
       payload: form.payload,
     });
     expect(res.statusCode).toBe(201);
@@ -228,7 +224,7 @@ describe("pictures", () => {
     const res = await app.inject({
       method: "POST",
       url: "/wp-json/wp/v2/media",
-      headers: { ...form.headers, ...bearer(token) },
+      headers: { ...form.headers, ...bearer(tokens.playmaker) },
       payload: form.payload,
     });
     expect(res.statusCode).toBeGreaterThanOrEqual(400);
@@ -285,7 +281,7 @@ describe("extended profile and country", () => {
   ])("answers %s with one property", async (field, value) => {
     const res = await app.inject({
       url: `/api/user/xprofile/?user_id=${playmaker.id}&field=${encodeURIComponent(field)}`,
-      headers: bearer(token),
+      headers: bearer(tokens.playmaker),
     });
     expect(res.json()).toEqual({ [field]: value });
   });
