@@ -9,6 +9,7 @@ import {
   multipart,
   pairOf,
   playmaker,
+  postMedia,
   useServer,
 } from "./helpers.js";
 
@@ -226,13 +227,10 @@ describe("bearer token", () => {
   });
 
   it("media upload needs a token", async () => {
-    const form = multipart([
-      { name: "file", value: TINY_JPEG, filename: "1.jpeg", type: "image/jpg" },
-    ]);
-    const res = await app.inject({
-      method: "POST",
-      url: "/wp-json/wp/v2/media?_embed",
-      ...form,
+    const res = await postMedia({
+      value: TINY_JPEG,
+      filename: "1.jpeg",
+      type: "image/jpg",
     });
     expect(res.statusCode).toBe(401);
   });

@@ -9,6 +9,7 @@ import {
   customer,
   multipart,
   playmaker,
+  postMedia,
   useServer,
 } from "./helpers.js";
 
@@ -129,17 +130,7 @@ describe("media upload", () => {
     data: Buffer,
     type: string,
     auth = bearer(tokens.playmaker),
-  ) => {
-    const form = multipart([
-      { name: "file", value: data, filename: "1700000000000.jpeg", type },
-    ]);
-    return app.inject({
-      method: "POST",
-      url: "/wp-json/wp/v2/media?_embed",
-      headers: { ...form.headers, ...auth },
-      payload: form.payload,
-    });
-  };
+  ) => postMedia({ value: data, filename: "1700000000000.jpeg", type }, auth);
 
   it.each([
     ["a JPEG sent as image/jpg", TINY_JPEG, "image/jpg", 201],
@@ -189,15 +180,11 @@ describe("profile photo", () => {
 
 describe("drill suggestion", () => {
   async function picture(): Promise<string> {
-    const form = multipart([
-      { name: "file", value: TINY_JPEG, filename: "1.jpeg", type: "image/jpg" },
-    ]);
-    const res = await app.inject({
-      method: "POST",
-      url: "/wp-json/wp/v2/media",
-      headers: { ...form.headers, ...bearer(tokens.playmaker) },
-      payload: form.payload,
-    });
+    const res = await postMedia(
+      { value: TINY_JPEG, filename: "1.jpeg", type: "image/jpg" },
+      bearer(tokens.playmaker),
+      "/wp-json/wp/v2/media",
+    );
     return res.json().source_url;
   }
 

@@ -105,6 +105,21 @@ export function multipart(
   };
 }
 
+/** One file posted to the media library as the app posts it: a form whose field "file" holds it. */
+export function postMedia(
+  file: { value: string | Buffer; filename: string; type: string },
+  auth: Record<string, string> = {},
+  url = "/wp-json/wp/v2/media?_embed",
+) {
+  const form = multipart([{ name: "file", ...file }]);
+  return app.inject({
+    method: "POST",
+    url,
+    headers: { ...form.headers, ...auth },
+    payload: form.payload,
+  });
+}
+
 export const TINY_JPEG = Buffer.from([
   0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff,
   0xd9,

@@ -7,6 +7,7 @@ import {
   customer,
   multipart,
   playmaker,
+  postMedia,
   signIn,
   useServer,
 } from "./helpers.js";
@@ -190,20 +191,14 @@ describe("wishlist", () => {
 
 describe("pictures", () => {
   it("stores an uploaded JPEG under its own name and serves it back", async () => {
-    const form = multipart([
+    const res = await postMedia(
       {
-        name: "file",
         value: TINY_JPEG,
         filename: "../../etc/passwd.jpeg",
         type: "image/jpg",
       },
-    ]);
-    const res = await app.inject({
-      method: "POST",
-      url: "/wp-json/wp/v2/media?_embed",
-      headers: { ...form.headers, ...bearer(tokens.playmaker) },
-      payload: form.payload,
-    });
+      bearer(tokens.playmaker),
+    );
     expect(res.statusCode).toBe(201);
     const { source_url } = res.json();
     expect(source_url).not.toContain("passwd");
@@ -213,20 +208,15 @@ describe("pictures", () => {
   });
 
   it("refuses a file that is not a picture", async () => {
-    const form = multipart([
+    const res = await postMedia(
       {
-        name: "file",
         value: "<script>alert(1)</script>",
         filename: "x.jpeg",
         type: "image/jpg",
       },
-    ]);
-    const res = await app.inject({
-      method: "POST",
-      url: "/wp-json/wp/v2/media",
-      headers: { ...form.headers, ...bearer(tokens.playmaker) },
-      payload: form.payload,
-    });
+      bearer(tokens.playmaker),
+      "/wp-json/wp/v2/media",
+    );
     expect(res.statusCode).toBeGreaterThanOrEqual(400);
   });
 
