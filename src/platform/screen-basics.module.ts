@@ -5,34 +5,26 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ScreenFrameworkModule } from './screen-framework.module';
 
 const BASICS = [
   IonContent,
-  IonItem,
-  IonLabel,
-  IonList,
   IonBadge,
   IonButton,
   IonButtons,
   IonHeader,
   IonIcon,
   IonMenuButton,
-  IonMenuToggle,
   IonTitle,
   IonToolbar,
 ];
 
 /**
- * What the first screen needs beyond the start: headers, content, buttons, icons and lists. The
- * home screen and the shared header use this alone, so the form controls of the other screens
+ * What the first screen shows beyond the start: header, content, buttons, badge and icons. The home
+ * screen and the shared header use this alone, so the lists and form controls of the other screens
  * (`ScreenWidgetsModule`) do not delay the first screen.
  */
 @NgModule({

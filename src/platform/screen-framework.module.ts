@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { NavStack } from './nav/nav-stack';
@@ -14,7 +13,7 @@ const SHELL_WIDGETS = [IonApp, IonMenu];
  */
 @NgModule({
   declarations: [NavStack, Tabs],
-  imports: [CommonModule, FormsModule, ...SHELL_WIDGETS],
-  exports: [CommonModule, FormsModule, ...SHELL_WIDGETS, NavStack, Tabs],
+  imports: [CommonModule, ...SHELL_WIDGETS],
+  exports: [CommonModule, ...SHELL_WIDGETS, NavStack, Tabs],
 })
 export class ScreenFrameworkModule {}

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -9,6 +9,10 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -34,6 +38,10 @@ const WIDGETS = [
   IonGrid,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuToggle,
   IonNote,
   IonRow,
   IonSpinner,
@@ -41,9 +49,9 @@ const WIDGETS = [
   IonThumbnail,
 ];
 
-/** Everything a screen module needs: the framework, reactive forms and the Ionic widgets of the screens. */
+/** Everything a screen module needs: the framework, both kinds of forms and the Ionic widgets of the screens. */
 @NgModule({
-  imports: [ScreenBasicsModule, ReactiveFormsModule, ...FORM_WIDGETS, ...WIDGETS],
-  exports: [ScreenBasicsModule, ReactiveFormsModule, ...FORM_WIDGETS, ...WIDGETS],
+  imports: [ScreenBasicsModule, FormsModule, ReactiveFormsModule, ...FORM_WIDGETS, ...WIDGETS],
+  exports: [ScreenBasicsModule, FormsModule, ReactiveFormsModule, ...FORM_WIDGETS, ...WIDGETS],
 })
 export class ScreenWidgetsModule {}
