@@ -10,17 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ScreenFrameworkModule } from './screen-framework.module';
 
-const BASICS = [
-  IonContent,
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-];
+const BASICS = [IonContent, IonBadge, IonButton, IonButtons, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar];
 
 /**
  * What the first screen shows beyond the start: header, content, buttons, badge and icons. The home

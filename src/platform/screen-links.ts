@@ -1,6 +1,7 @@
 import { Inject, Injectable, InjectionToken, Injector } from '@angular/core';
 import type { ModalOptions } from '@ionic/core';
 import { ScreenEntry, ScreenLoader } from './nav/screen-host';
+import { SCREEN_FRAMEWORK_CONFIG } from './provide-screen-framework';
 
 /** A screen that can be created from its class name alone; its page module loads on first use. */
 export interface ScreenLink {
@@ -50,9 +51,20 @@ export class ScreenOpener {
     componentProps?: Record<string, unknown>,
     options: Omit<ModalOptions, 'component' | 'componentProps'> = {},
   ): Promise<HTMLIonModalElement> {
-    const [entry, { ModalController }] = await Promise.all([this.load(name), import('@ionic/angular/modal-controller')]);
-    // The modal widget loads with the first modal screen, not at start.
-    this.modalInjector ??= Injector.create({ providers: [ModalController], parent: this.injector });
+    const [entry, { ModalController }, { AngularDelegate, ConfigToken }] = await Promise.all([
+      this.load(name),
+      import('@ionic/angular/modal-controller'),
+      import('@ionic/angular/common'),
+    ]);
+    // The modal widget and Ionic's Angular layer load with the first modal screen, not at start.
+    this.modalInjector ??= Injector.create({
+      providers: [
+        { provide: ConfigToken, useValue: this.injector.get(SCREEN_FRAMEWORK_CONFIG) },
+        AngularDelegate,
+        ModalController,
+      ],
+      parent: this.injector,
+    });
     return this.modalInjector.get(ModalController).create({ ...options, component: entry.component, componentProps });
   }
 }

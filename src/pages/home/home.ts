@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { HOME_PAGE_ID } from '../../config/settings';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingController } from '../../platform/loading-controller';
 import { Events } from '../../platform/events';
 import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, ViewChild } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuController } from '../../platform/menu-controller';
 import { Events } from '../../platform/events';
 import { Logger } from '../../platform/logger';
 import { Overlays } from '../../platform/overlays';
