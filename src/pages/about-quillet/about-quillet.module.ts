@@ -9,5 +9,7 @@ import { AboutQuilletPage } from './about-quillet';
   imports: [ScreenWidgetsModule, ComponentsModule, ServerHtmlPipe],
 })
 export class AboutQuilletPageModule {
-  static readonly screen = AboutQuilletPage;
+  static get screen() {
+    return AboutQuilletPage;
+  }
 }

@@ -9,5 +9,7 @@ import { CalendarPage } from './calendar';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CalendarPageModule {
-  static readonly screen = CalendarPage;
+  static get screen() {
+    return CalendarPage;
+  }
 }

@@ -8,5 +8,7 @@ import { CartPage } from './cart';
   imports: [ScreenWidgetsModule, ComponentsModule],
 })
 export class CartPageModule {
-  static readonly screen = CartPage;
+  static get screen() {
+    return CartPage;
+  }
 }

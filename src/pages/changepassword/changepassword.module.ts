@@ -8,5 +8,7 @@ import { ChangepasswordPage } from './changepassword';
   imports: [ScreenWidgetsModule, ComponentsModule],
 })
 export class ChangepasswordPageModule {
-  static readonly screen = ChangepasswordPage;
+  static get screen() {
+    return ChangepasswordPage;
+  }
 }

@@ -9,5 +9,7 @@ import { DrillDetailsPage } from './drill-details';
   imports: [ScreenWidgetsModule, ComponentsModule, ServerHtmlPipe],
 })
 export class DrillDetailsPageModule {
-  static readonly screen = DrillDetailsPage;
+  static get screen() {
+    return DrillDetailsPage;
+  }
 }

@@ -9,5 +9,7 @@ import { EventDetailsPage } from './event-details';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class EventDetailsPageModule {
-  static readonly screen = EventDetailsPage;
+  static get screen() {
+    return EventDetailsPage;
+  }
 }

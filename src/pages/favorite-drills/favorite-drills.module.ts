@@ -8,5 +8,7 @@ import { FavoriteDrillsPage } from './favorite-drills';
   imports: [ScreenWidgetsModule, ComponentsModule],
 })
 export class FavoriteDrillsPageModule {
-  static readonly screen = FavoriteDrillsPage;
+  static get screen() {
+    return FavoriteDrillsPage;
+  }
 }

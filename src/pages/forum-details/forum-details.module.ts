@@ -12,5 +12,7 @@ import { ForumDetailsPage } from './forum-details';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ForumDetailsPageModule {
-  static readonly screen = ForumDetailsPage;
+  static get screen() {
+    return ForumDetailsPage;
+  }
 }

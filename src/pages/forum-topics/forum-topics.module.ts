@@ -10,5 +10,7 @@ import { ForumTopicsPage } from './forum-topics';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ForumTopicsPageModule {
-  static readonly screen = ForumTopicsPage;
+  static get screen() {
+    return ForumTopicsPage;
+  }
 }

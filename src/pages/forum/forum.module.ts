@@ -12,5 +12,7 @@ import { ForumPage } from './forum';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ForumPageModule {
-  static readonly screen = ForumPage;
+  static get screen() {
+    return ForumPage;
+  }
 }

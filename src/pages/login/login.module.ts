@@ -8,5 +8,7 @@ import { LoginPage } from './login';
   imports: [ScreenWidgetsModule, ComponentsModule],
 })
 export class LoginPageModule {
-  static readonly screen = LoginPage;
+  static get screen() {
+    return LoginPage;
+  }
 }

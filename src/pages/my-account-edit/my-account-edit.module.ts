@@ -9,5 +9,7 @@ import { MyAccountEditPage } from './my-account-edit';
   imports: [ScreenWidgetsModule, ComponentsModule, DateFieldComponent],
 })
 export class MyAccountEditPageModule {
-  static readonly screen = MyAccountEditPage;
+  static get screen() {
+    return MyAccountEditPage;
+  }
 }

@@ -9,5 +9,7 @@ import { MyAccountPage } from './my-account';
   imports: [ScreenWidgetsModule, ComponentsModule, DateFieldComponent],
 })
 export class MyAccountPageModule {
-  static readonly screen = MyAccountPage;
+  static get screen() {
+    return MyAccountPage;
+  }
 }

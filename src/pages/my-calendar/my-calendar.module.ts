@@ -11,5 +11,7 @@ import { MyCalendarPage } from './my-calendar';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class MyCalendarPageModule {
-  static readonly screen = MyCalendarPage;
+  static get screen() {
+    return MyCalendarPage;
+  }
 }

@@ -9,5 +9,7 @@ import { OursportsPage } from './oursports';
   imports: [ScreenWidgetsModule, ComponentsModule, ServerHtmlPipe],
 })
 export class OursportsPageModule {
-  static readonly screen = OursportsPage;
+  static get screen() {
+    return OursportsPage;
+  }
 }

@@ -9,5 +9,7 @@ import { PlanYourPracticePage } from './plan-your-practice';
   imports: [ScreenWidgetsModule, ComponentsModule, ServerHtmlPipe],
 })
 export class PlanYourPracticePageModule {
-  static readonly screen = PlanYourPracticePage;
+  static get screen() {
+    return PlanYourPracticePage;
+  }
 }

@@ -8,5 +8,7 @@ import { ProductFilterPage } from './product-filter';
   imports: [ScreenWidgetsModule, ComponentsModule],
 })
 export class ProductFilterPageModule {
-  static readonly screen = ProductFilterPage;
+  static get screen() {
+    return ProductFilterPage;
+  }
 }

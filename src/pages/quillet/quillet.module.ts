@@ -8,5 +8,7 @@ import { QuilletPage } from './quillet';
   imports: [ScreenWidgetsModule, ComponentsModule],
 })
 export class QuilletPageModule {
-  static readonly screen = QuilletPage;
+  static get screen() {
+    return QuilletPage;
+  }
 }

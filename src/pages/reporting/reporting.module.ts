@@ -9,5 +9,7 @@ import { ReportingPage } from './reporting';
   imports: [ScreenWidgetsModule, ComponentsModule, DynamicFormModule],
 })
 export class ReportingPageModule {
-  static readonly screen = ReportingPage;
+  static get screen() {
+    return ReportingPage;
+  }
 }

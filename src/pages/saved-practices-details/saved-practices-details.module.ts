@@ -9,5 +9,7 @@ import { SavedPracticesDetailsPage } from './saved-practices-details';
   imports: [ScreenWidgetsModule, ComponentsModule, ServerHtmlPipe],
 })
 export class SavedPracticesDetailsPageModule {
-  static readonly screen = SavedPracticesDetailsPage;
+  static get screen() {
+    return SavedPracticesDetailsPage;
+  }
 }

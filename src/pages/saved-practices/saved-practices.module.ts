@@ -8,5 +8,7 @@ import { SavedPracticesPage } from './saved-practices';
   imports: [ScreenWidgetsModule, ComponentsModule],
 })
 export class SavedPracticesPageModule {
-  static readonly screen = SavedPracticesPage;
+  static get screen() {
+    return SavedPracticesPage;
+  }
 }

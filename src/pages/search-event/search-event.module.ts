@@ -11,5 +11,7 @@ import { SearchEventPage } from './search-event';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SearchEventPageModule {
-  static readonly screen = SearchEventPage;
+  static get screen() {
+    return SearchEventPage;
+  }
 }

@@ -9,5 +9,7 @@ import { SideMenusPage } from './side-menus';
   exports: [SideMenusPage],
 })
 export class SideMenusPageModule {
-  static readonly screen = SideMenusPage;
+  static get screen() {
+    return SideMenusPage;
+  }
 }

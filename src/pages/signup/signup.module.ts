@@ -9,5 +9,7 @@ import { SignupPage } from './signup';
   imports: [ScreenWidgetsModule, ComponentsModule, DateFieldComponent],
 })
 export class SignupPageModule {
-  static readonly screen = SignupPage;
+  static get screen() {
+    return SignupPage;
+  }
 }

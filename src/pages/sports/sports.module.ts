@@ -9,5 +9,7 @@ import { SportsPage } from './sports';
   imports: [ScreenWidgetsModule, ComponentsModule, ServerHtmlPipe],
 })
 export class SportsPageModule {
-  static readonly screen = SportsPage;
+  static get screen() {
+    return SportsPage;
+  }
 }

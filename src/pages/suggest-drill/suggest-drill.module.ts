@@ -8,5 +8,7 @@ import { SuggestDrillPage } from './suggest-drill';
   imports: [ScreenWidgetsModule, ComponentsModule],
 })
 export class SuggestDrillPageModule {
-  static readonly screen = SuggestDrillPage;
+  static get screen() {
+    return SuggestDrillPage;
+  }
 }

@@ -8,5 +8,7 @@ import { TabsPage } from './tabs';
   exports: [TabsPage],
 })
 export class TabsPageModule {
-  static readonly screen = TabsPage;
+  static get screen() {
+    return TabsPage;
+  }
 }

@@ -32,11 +32,7 @@ describe('TabsPage', () => {
       screens.push([TAB_SCREENS[index], name(module.screen)]);
     }
     expect(modules).toEqual(TAB_SCREENS.map((screen) => `${screen}Module`));
-    // In the unit-test bundle a page module that shares a chunk cycle with another can be evaluated
-    // before its screen's class, and then holds no screen; the browser tests open those screens in
-    // the real build. Every screen the bundle does hand over must be the tab's own.
-    expect(screens.filter(([screen, held]) => held !== undefined && held !== screen)).toEqual([]);
-    expect(screens.filter(([, held]) => held !== undefined).length).toBeGreaterThan(TAB_SCREENS.length / 2);
+    expect(screens).toEqual(TAB_SCREENS.map((screen) => [screen, screen]));
     // The first screen's module comes with the router, not through the screen links.
     expect(load.mock.calls.map(([screen]) => screen)).toEqual(TAB_SCREENS.filter((name) => name !== 'HomePage'));
     // Thirty page modules, some with heavy widgets, take a while beside the other suites.

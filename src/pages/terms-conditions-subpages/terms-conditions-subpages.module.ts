@@ -8,5 +8,7 @@ import { TermsConditionsSubpagesPage } from './terms-conditions-subpages';
   imports: [ScreenWidgetsModule, ComponentsModule],
 })
 export class TermsConditionsSubpagesPageModule {
-  static readonly screen = TermsConditionsSubpagesPage;
+  static get screen() {
+    return TermsConditionsSubpagesPage;
+  }
 }

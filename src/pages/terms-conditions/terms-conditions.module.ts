@@ -8,5 +8,7 @@ import { TermsConditionsPage } from './terms-conditions';
   imports: [ScreenWidgetsModule, ComponentsModule],
 })
 export class TermsConditionsPageModule {
-  static readonly screen = TermsConditionsPage;
+  static get screen() {
+    return TermsConditionsPage;
+  }
 }

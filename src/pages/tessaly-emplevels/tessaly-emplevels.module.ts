@@ -9,5 +9,7 @@ import { TessalyEmplevelsPage } from './tessaly-emplevels';
   imports: [ScreenWidgetsModule, ComponentsModule, ServerHtmlPipe],
 })
 export class TessalyEmplevelsPageModule {
-  static readonly screen = TessalyEmplevelsPage;
+  static get screen() {
+    return TessalyEmplevelsPage;
+  }
 }

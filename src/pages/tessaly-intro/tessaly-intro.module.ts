@@ -9,5 +9,7 @@ import { TessalyIntroPage } from './tessaly-intro';
   imports: [ScreenWidgetsModule, ComponentsModule, ServerHtmlPipe],
 })
 export class TessalyIntroPageModule {
-  static readonly screen = TessalyIntroPage;
+  static get screen() {
+    return TessalyIntroPage;
+  }
 }

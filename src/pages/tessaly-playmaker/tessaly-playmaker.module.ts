@@ -9,5 +9,7 @@ import { TessalyPlaymakerPage } from './tessaly-playmaker';
   imports: [ScreenWidgetsModule, ComponentsModule, ServerHtmlPipe],
 })
 export class TessalyPlaymakerPageModule {
-  static readonly screen = TessalyPlaymakerPage;
+  static get screen() {
+    return TessalyPlaymakerPage;
+  }
 }

@@ -8,5 +8,7 @@ import { TessalyPage } from './tessaly';
   imports: [ScreenWidgetsModule, ComponentsModule],
 })
 export class TessalyPageModule {
-  static readonly screen = TessalyPage;
+  static get screen() {
+    return TessalyPage;
+  }
 }

@@ -11,7 +11,12 @@ export interface ScreenEntry {
 
 export type ScreenLoader = () => Promise<ScreenEntry>;
 
-/** The entry of a page module that names the one screen it declares as its static `screen`. */
+/**
+ * The entry of a page module that names the one screen it declares as its static `screen`. Page
+ * modules hand it over through a getter, not a static field: the unit-test runner reads an import
+ * that a class field uses once, when the module file loads, and a screen whose own file has not run
+ * yet would then stay `undefined`.
+ */
 export function screenOf(module: Type<unknown> & { screen: Type<unknown> }): ScreenEntry {
   return { component: module.screen, module };
 }
