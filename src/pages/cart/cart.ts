@@ -22,6 +22,7 @@ import { InFlightRequest } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { openBox, openScreen } from '../tabs/navigate';
 import { deleteAlert, titleAlert } from './box-alerts';
+import { BoxLineRemoval } from './box-line-removal';
 import { drillList } from '../plan-your-practice/drill-list';
 import { BoxItem, guestLines, serverLines } from './box-lines';
 
@@ -54,6 +55,7 @@ export class CartPage extends PracticePdfScreen implements OnDestroy {
   private entry = 0;
 
   private readonly loading: LoadingOverlay;
+  private readonly removal: BoxLineRemoval;
 
   constructor(
     readonly navCtrl: NavController,
@@ -61,7 +63,7 @@ export class CartPage extends PracticePdfScreen implements OnDestroy {
     private readonly storage: KeyValueStore,
     private readonly session: SessionProvider,
     private readonly guestBox: GuestBox,
-    private readonly drillBox: DrillBox,
+    drillBox: DrillBox,
     private readonly woo: WoocommerceService,
     private readonly webStorage: WebStorage,
     loadingCtrl: LoadingController,
@@ -73,6 +75,7 @@ export class CartPage extends PracticePdfScreen implements OnDestroy {
   ) {
     super();
     this.loading = new LoadingOverlay(loadingCtrl);
+    this.removal = new BoxLineRemoval(this, () => this.rebuildPdf(), global, drillBox, guestBox, this.loading, logger);
     addIcons({ trash, download });
   }
 
@@ -225,53 +228,7 @@ export class CartPage extends PracticePdfScreen implements OnDestroy {
   }
 
   private removeLine(cart: BoxItem, index: number): void {
-    const keys = this.consumerKeys;
-    if (keys) {
-      this.removeServerLine(cart, index, keys);
-    } else {
-      this.removeGuestLine(cart, index);
-    }
-  }
-
-  private removeServerLine(cart: BoxItem, index: number, keys: ConsumerKeys): void {
-    this.loading.show();
-    this.drillBox.removeFromServerCart(cart.value.key ?? cart.type, keys).then(
-      () => {
-        this.removeShownLine(cart, index);
-        this.loading.hide();
-      },
-      (error: unknown) => {
-        this.logger.error('Removing the drill failed', error);
-        this.loading.hide();
-      },
-    );
-  }
-
-  private removeGuestLine(cart: BoxItem, index: number): void {
-    let removed = -1;
-    this.guestBox
-      .update((box) => {
-        // Where the line stands now: an earlier delete may have moved it up.
-        removed = this.cartItems[index] === cart ? index : this.cartItems.indexOf(cart);
-        if (removed < 0) return null;
-        box.splice(removed, 1);
-        return box;
-      })
-      .then(
-        (stored) => {
-          if (removed >= 0) this.cartItems = this.cartItems.filter((_line, at) => at !== removed);
-          this.global.cartlength = stored.length;
-          this.rebuildPdf();
-        },
-        (error: unknown) => this.logger.error('Removing the drill failed', error),
-      );
-  }
-
-  /** Removes the line that was deleted, even when the list has changed meanwhile. */
-  private removeShownLine(cart: BoxItem, index: number): void {
-    const at = this.cartItems[index] === cart ? index : this.cartItems.indexOf(cart);
-    if (at >= 0) this.cartItems = this.cartItems.filter((_line, i) => i !== at);
-    this.rebuildPdf();
+    this.removal.remove(cart, index, this.consumerKeys);
   }
 
   async savePractices(): Promise<void> {

@@ -12,5 +12,7 @@ import { CreateEventPage } from './create-event';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CreateEventPageModule {
-  static readonly screen = CreateEventPage;
+  static get screen() {
+    return CreateEventPage;
+  }
 }

@@ -1,5 +1,5 @@
 import { Component, OnDestroy } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subscription } from 'rxjs';
 import { sameId } from '../../common/event-times';
@@ -21,12 +21,10 @@ import {
   Frequency,
   LatLongText,
   WEEK_DAYS,
-  eventDatesValidator,
   eventFormData,
-  placeName,
-  reverseFields,
-  sixDigits,
+  newCreateEventForm,
 } from './event-form';
+import { EventPlaceSearch } from './event-place';
 
 /** The bounds the pickers start from on every entry. */
 export const LATEST_DATE = '2030-10-31';
@@ -47,9 +45,6 @@ const SAVED_TEXTS: ReadonlyMap<string, string> = new Map([
   ['Recurring event has been added.', 'YourRecurringEventhasbeenCreated'],
 ]);
 
-const required = () => new FormControl<string | null>(null, Validators.required);
-const optional = <T>() => new FormControl<T | null>(null);
-
 /** Tab 18: the form on which a playmaker creates an event, with its place found on the map service. */
 @Component({
   selector: 'page-create-event',
@@ -58,36 +53,7 @@ const optional = <T>() => new FormControl<T | null>(null);
   styleUrl: 'create-event.scss',
 })
 export class CreateEventPage implements OnDestroy {
-  readonly creatEventForm = new FormGroup(
-    {
-      sportstype: new FormControl<string | number | null>(null, Validators.required),
-      eventname: required(),
-      startdate: required(),
-      starttime: required(),
-      enddate: required(),
-      endtime: required(),
-      description: required(),
-      repeatevent: optional<boolean>(),
-      recurrencestartdate: optional<string>(),
-      recurrenceenddate: optional<string>(),
-      multidates: optional<string>(),
-      frequency: optional<Frequency>(),
-      mon: optional<boolean>(),
-      tue: optional<boolean>(),
-      wed: optional<boolean>(),
-      thu: optional<boolean>(),
-      fri: optional<boolean>(),
-      sat: optional<boolean>(),
-      sun: optional<boolean>(),
-      every: optional<string>(),
-      dayofmonth: optional<string>(),
-      address: required(),
-      country: required(),
-      city: required(),
-      zipcode: required(),
-    },
-    { validators: eventDatesValidator },
-  );
+  readonly creatEventForm = newCreateEventForm();
   readonly inviteUser = new FormControl<Invite[]>([], { nonNullable: true });
 
   readonly weekDays = WEEK_DAYS;
@@ -117,11 +83,10 @@ export class CreateEventPage implements OnDestroy {
   private saving?: Subscription;
   private readonly watches: Subscription[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  /** Counts entries, place searches and geocoding chains, so that a late answer is dropped. */
+  /** Counts entries, so that a late answer is dropped. */
   private entry = 0;
-  private search = 0;
-  private geocoding = 0;
   private readonly stop = new AbortController();
+  private readonly place: EventPlaceSearch;
 
   constructor(
     readonly navCtrl: NavController,
@@ -131,10 +96,11 @@ export class CreateEventPage implements OnDestroy {
     loadingCtrl: LoadingController,
     private readonly toast: NativeToast,
     private readonly logger: Logger,
-    private readonly places: PlaceSuggestions,
-    private readonly geocoder: Geocoder,
+    places: PlaceSuggestions,
+    geocoder: Geocoder,
   ) {
     this.loading = new LoadingOverlay(loadingCtrl);
+    this.place = new EventPlaceSearch(this, places, geocoder, logger, this.stop.signal);
     const controls = this.creatEventForm.controls;
     // Emptying the form moves no bound and adds no date: only a chosen value counts.
     this.watches.push(
@@ -214,16 +180,10 @@ export class CreateEventPage implements OnDestroy {
   private emptyForm(): void {
     this.creatEventForm.reset();
     // A new event starts without the place of an earlier one.
-    this.clearPlace();
+    this.place.clearPlace();
     this.searchValue = '';
     this.autocompleteItems1 = [];
     this.showSuggestions = false;
-  }
-
-  private clearPlace(): void {
-    ++this.geocoding;
-    this.locationlatlong = undefined;
-    this.eventaddress = undefined;
   }
 
   startDateChange(date: string): void {
@@ -247,64 +207,19 @@ export class CreateEventPage implements OnDestroy {
   }
 
   updateSearch1(): void {
-    this.showSuggestions = true;
-    const input = this.creatEventForm.controls.address.value ?? '';
-    const asked = ++this.search;
-    if (input === '') {
-      this.autocompleteItems1 = [];
-      return;
-    }
-    this.places.predictions(input, this.stop.signal).then(
-      (predictions) => {
-        // Only the answer to the newest text may replace the list.
-        if (asked === this.search) this.autocompleteItems1 = predictions.map((p) => p.description);
-      },
-      (error: unknown) => {
-        if (asked === this.search) this.autocompleteItems1 = [];
-        this.logger.error('Place suggestions failed', error);
-      },
-    );
+    this.place.suggest();
   }
 
   selectAddress1(item: string): void {
-    ++this.search;
-    this.places.endSession();
-    this.creatEventForm.controls.address.setValue(placeName(item));
-    this.searchValue = item;
-    this.clearPlace();
-    void this.geoPlaceSearch();
-    this.showSuggestions = false;
+    this.place.choose(item);
   }
 
   onEnter(): void {
     if (this.searchValue) void this.geoPlaceSearch();
   }
 
-  /** Forward geocoding of the picked suggestion, then the street, city, country and zip of its position. */
-  async geoPlaceSearch(): Promise<void> {
-    const value = this.searchValue;
-    if (!value) return;
-    const chain = ++this.geocoding;
-    let position;
-    try {
-      [position] = await this.geocoder.forward(value, this.stop.signal);
-    } catch (error) {
-      this.logger.error('Finding the place failed', error);
-      return;
-    }
-    if (chain !== this.geocoding || !position) return;
-    this.locationlatlong = { latitude: sixDigits(position.lat), longitude: sixDigits(position.lng) };
-    let addresses;
-    try {
-      addresses = await this.geocoder.reverse(position, { useLocale: true, maxResults: 5 }, this.stop.signal);
-    } catch (error) {
-      this.logger.error('Finding the address of the place failed', error);
-      return;
-    }
-    if (chain !== this.geocoding) return;
-    const { eventaddress, ...fields } = reverseFields(addresses ?? []);
-    if (eventaddress !== undefined) this.eventaddress = eventaddress;
-    this.creatEventForm.patchValue(fields);
+  geoPlaceSearch(): Promise<void> {
+    return this.place.locate();
   }
 
   createEvent(model: CreateEventModel = this.createevent): void {

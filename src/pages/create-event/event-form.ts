@@ -1,4 +1,4 @@
-import { AbstractControl, ValidationErrors } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { PlaceAddress } from '../../platform/geocoder';
 import { Customer, Invite } from '../../services/records';
 
@@ -218,4 +218,41 @@ export function eventDatesValidator(group: AbstractControl): ValidationErrors | 
     if (starts.some((start) => v.recurrenceenddate! < start)) errors['repeatEndBeforeStart'] = true;
   }
   return Object.keys(errors).length ? errors : null;
+}
+
+const required = () => new FormControl<string | null>(null, Validators.required);
+const optional = <T>() => new FormControl<T | null>(null);
+
+/** The creation screen's form group, every field empty, with the date rules across fields. */
+export function newCreateEventForm() {
+  return new FormGroup(
+    {
+      sportstype: new FormControl<string | number | null>(null, Validators.required),
+      eventname: required(),
+      startdate: required(),
+      starttime: required(),
+      enddate: required(),
+      endtime: required(),
+      description: required(),
+      repeatevent: optional<boolean>(),
+      recurrencestartdate: optional<string>(),
+      recurrenceenddate: optional<string>(),
+      multidates: optional<string>(),
+      frequency: optional<Frequency>(),
+      mon: optional<boolean>(),
+      tue: optional<boolean>(),
+      wed: optional<boolean>(),
+      thu: optional<boolean>(),
+      fri: optional<boolean>(),
+      sat: optional<boolean>(),
+      sun: optional<boolean>(),
+      every: optional<string>(),
+      dayofmonth: optional<string>(),
+      address: required(),
+      country: required(),
+      city: required(),
+      zipcode: required(),
+    },
+    { validators: eventDatesValidator },
+  );
 }

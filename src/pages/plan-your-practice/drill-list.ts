@@ -4,6 +4,19 @@ import { RawResponse, readJson } from '../../services/shop-rest-client';
 /** Drills per page of the list. */
 export const PAGE_SIZE = 3;
 
+/** The list fields a failed load puts back. */
+export const LIST_FIELDS = [
+  'displayProduct',
+  'products',
+  'firstnumber',
+  'secondnumber',
+  'atListEnd',
+  'loadedproduct',
+  'noproduct',
+  'result_found',
+  'resultlength',
+] as const;
+
 /** The name the sports group has in the chosen language. */
 export function sportWord(lang: string | null): 'Sports' | 'Sport' {
   return lang === 'en' ? 'Sports' : 'Sport';
@@ -63,4 +76,48 @@ export function drillList(raw: RawResponse): Drill[] {
   const drills = readJson<unknown>(raw);
   if (!Array.isArray(drills)) throw new Error('The drills were not a list');
   return drills as Drill[];
+}
+
+/** The list fields a filter's answer sets. */
+export interface FilterResultList {
+  displayProduct: Drill[];
+  products: Drill[];
+  atListEnd: boolean;
+  resultlength?: number;
+  result_found?: boolean;
+  noproduct?: boolean;
+  firstnumber?: number;
+  secondnumber?: number;
+}
+
+/** The list a filter's first answer shows: from its first page, or empty under the "no drills" text. */
+export function firstFilterResult(found: readonly Drill[]): FilterResultList {
+  if (found.length) {
+    const displayProduct = [...found];
+    return {
+      result_found: true,
+      resultlength: found.length,
+      displayProduct,
+      products: displayProduct.slice(0, PAGE_SIZE),
+      atListEnd: false,
+      firstnumber: 0,
+      secondnumber: PAGE_SIZE,
+    };
+  }
+  // Nothing found: no page of an earlier list may appear under the "no drills" text.
+  return { noproduct: true, displayProduct: [], products: [], atListEnd: true };
+}
+
+/** A later OR answer: the pages already shown stay, and fill with the new drills behind them. */
+export function moreFilterResult(
+  found: readonly Drill[],
+  shown: { products: readonly Drill[]; secondnumber: number; atListEnd: boolean },
+): FilterResultList {
+  const displayProduct = [...found];
+  return {
+    displayProduct,
+    resultlength: displayProduct.length,
+    products: displayProduct.slice(0, Math.max(shown.secondnumber, shown.products.length)),
+    atListEnd: displayProduct.length > shown.secondnumber ? false : shown.atListEnd,
+  };
 }

@@ -16,23 +16,21 @@ import { SessionProvider, isPlaymaker } from '../../providers/session/session';
 import { ConsumerKeys, Drill, FilterChoice, LocalBoxEntry } from '../../services/records';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { openBox, openScreen } from '../tabs/navigate';
-import { LOAD_CHECK_MS, PAGE_DELAY_MS, PAGE_SIZE, drillList, filterOf, pageOf } from './drill-list';
+import {
+  LIST_FIELDS,
+  LOAD_CHECK_MS,
+  PAGE_DELAY_MS,
+  PAGE_SIZE,
+  drillList,
+  filterOf,
+  firstFilterResult,
+  moreFilterResult,
+  pageOf,
+} from './drill-list';
 import { FilterLoad } from './filter-load';
 
 type Timer = ReturnType<typeof setTimeout>;
 
-/** The list fields a failed load puts back. */
-const LIST_FIELDS = [
-  'displayProduct',
-  'products',
-  'firstnumber',
-  'secondnumber',
-  'atListEnd',
-  'loadedproduct',
-  'noproduct',
-  'result_found',
-  'resultlength',
-] as const;
 type ListState = Pick<PlanYourPracticePage, (typeof LIST_FIELDS)[number]>;
 
 /** Tab 4, the drill list: all published drills three at a time, or the result of a category filter. */
@@ -220,7 +218,7 @@ export class PlanYourPracticePage implements OnDestroy {
         this.filterProduct = result;
         this.loadedproduct = true;
         // A later OR answer adds to the list on screen; only the first shows it from its first page.
-        if (!first && this.result_found) this.showMore();
+        if (!first && this.result_found) Object.assign(this, moreFilterResult(this.filterProduct, this));
         else this.processFilterProduct();
       },
       failed: (error) => this.loadFailed(load, waiting, before, error),
@@ -230,29 +228,7 @@ export class PlanYourPracticePage implements OnDestroy {
   }
 
   processFilterProduct(): void {
-    if (this.filterProduct.length) {
-      this.result_found = true;
-      this.resultlength = this.filterProduct.length;
-      this.displayProduct = [...this.filterProduct];
-      this.products = this.displayProduct.slice(0, PAGE_SIZE);
-      this.atListEnd = false;
-      this.firstnumber = 0;
-      this.secondnumber = PAGE_SIZE;
-    } else {
-      this.noproduct = true;
-      // Nothing found: no page of an earlier list may appear under the "no drills" text.
-      this.displayProduct = [];
-      this.products = [];
-      this.atListEnd = true;
-    }
-  }
-
-  /** A later OR answer: the pages already shown stay, and fill with the new drills behind them. */
-  private showMore(): void {
-    this.displayProduct = [...this.filterProduct];
-    this.resultlength = this.displayProduct.length;
-    this.products = this.displayProduct.slice(0, Math.max(this.secondnumber, this.products.length));
-    if (this.displayProduct.length > this.secondnumber) this.atListEnd = false;
+    Object.assign(this, firstFilterResult(this.filterProduct));
   }
 
   doInfinite(infiniteScroll: Event | { target?: unknown } | null): void {

@@ -16,7 +16,8 @@ import { bearerInterceptor } from '../../services/http-helpers';
 import { MediaRecord, ReportFieldDescriptor, SelectedEvent } from '../../services/records';
 import { FakeKeyValueStore, FakePhotoLibrary, FakeToast, FakeWebStorage, fakeOverlay, flush } from '../../testing/fakes';
 import { tabOf } from '../tabs/tab-screens';
-import { CHOOSE_AN_EVENT, ReportingPage, normaliseFields } from './reporting';
+import { normaliseFields } from './report-form';
+import { CHOOSE_AN_EVENT, ReportingPage } from './reporting';
 import { ReportingPageModule } from './reporting.module';
 
 const API = 'http://127.0.0.1:8787/wp-json/reporting/';
