@@ -1,7 +1,8 @@
 import { Provider, Type } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
+import { HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { vi } from 'vitest';
@@ -14,7 +15,7 @@ import { WebStorage } from '../platform/web-storage';
 import { GlobaldataProvider } from '../providers/globaldata/globaldata';
 import { FakeKeyValueStore, FakeToast, FakeWebStorage, fakeOverlay } from './fakes';
 
-/** What a screen asked of the alert controller; the buttons keep their handlers for the test to press. */
+/** What a screen asked of the alert (or action sheet) controller; the buttons keep their handlers for the test to press. */
 export interface AlertOptions {
   header?: string;
   message?: string;
@@ -42,6 +43,10 @@ export interface ScreenTestOptions {
   global?: Record<string, unknown>;
   /** Further providers; they win over the bed's own. */
   providers?: Provider[];
+  /** The HTTP interceptors the screen's requests go through (none unless given). */
+  interceptors?: HttpInterceptorFn[];
+  /** Log through the app's own logger, to the console, for tests of what reaches it. */
+  consoleLogger?: boolean;
 }
 
 /** The fakes every screen spec needs, wired into TestBed, with what they recorded. */
@@ -57,6 +62,8 @@ export interface ScreenTestBed<T> {
   select: ReturnType<typeof vi.fn>;
   global: FakeGlobal;
   alerts: AlertOptions[];
+  /** What the screen asked of the action sheet controller. */
+  sheets: AlertOptions[];
   overlays: ReturnType<typeof fakeOverlay>[];
   /** Loading overlays created and not dismissed. */
   openOverlays(): number;
@@ -74,6 +81,7 @@ export function screenTestBed<T>(screen: Type<T>, options: ScreenTestOptions): S
   const toast = new FakeToast();
   const select = vi.fn();
   const alerts: AlertOptions[] = [];
+  const sheets: AlertOptions[] = [];
   const overlays: ReturnType<typeof fakeOverlay>[] = [];
   const errors: string[] = [];
   const global: FakeGlobal = {
@@ -86,14 +94,14 @@ export function screenTestBed<T>(screen: Type<T>, options: ScreenTestOptions): S
   TestBed.configureTestingModule({
     imports: options.imports,
     providers: [
-      provideHttpClient(),
+      provideHttpClient(withInterceptors(options.interceptors ?? [])),
       provideHttpClientTesting(),
       { provide: KeyValueStore, useValue: store },
       { provide: WebStorage, useValue: webStorage },
       { provide: NativeToast, useValue: toast },
-      { provide: NavController, useValue: { parent: { select } } },
+      { provide: NavController, useValue: new NavController({ select } as never) },
       { provide: GlobaldataProvider, useValue: global },
-      { provide: Logger, useValue: { error: (context: string) => errors.push(context) } },
+      ...(options.consoleLogger ? [] : [{ provide: Logger, useValue: { error: (context: string) => errors.push(context) } }]),
       {
         provide: LoadingController,
         useValue: {
@@ -113,6 +121,15 @@ export function screenTestBed<T>(screen: Type<T>, options: ScreenTestOptions): S
           },
         },
       },
+      {
+        provide: ActionSheetController,
+        useValue: {
+          create: async (sheet: AlertOptions) => {
+            sheets.push(sheet);
+            return fakeOverlay();
+          },
+        },
+      },
       ...(options.providers ?? []),
     ],
   });
@@ -128,6 +145,7 @@ export function screenTestBed<T>(screen: Type<T>, options: ScreenTestOptions): S
     select,
     global,
     alerts,
+    sheets,
     overlays,
     openOverlays: () => overlays.filter((o) => o.dismiss.mock.calls.length === 0).length,
     errors,

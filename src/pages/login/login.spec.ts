@@ -1,18 +1,10 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
-import { Events } from '../../platform/events';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { NativeToast } from '../../platform/native-toast';
-import { NavController } from '../../platform/nav/nav-controller';
 import { NavRegistry } from '../../platform/nav/nav-registry';
-import { WebStorage } from '../../platform/web-storage';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { bearerInterceptor } from '../../services/http-helpers';
-import { FakeKeyValueStore, FakeToast, FakeWebStorage, fakeOverlay, flush } from '../../testing/fakes';
+import { flush } from '../../testing/fakes';
+import { screenTestBed } from '../../testing/screen-test-bed';
 import { SideMenusPage } from '../side-menus/side-menus';
 import { TabsPage } from '../tabs/tabs';
 import { LOOKUP_TIMEOUT_MS, MERGE_CUT_TEXT } from '../../providers/sign-in/sign-in';
@@ -42,87 +34,33 @@ const TOKEN_ANSWER = {
 const customer = (role: string) => ({ customer: { id: 42, email: TOKEN_ANSWER.user_email, role, first_name: 'Mette' } });
 const entry = (id: number) => ({ id, transId: { en: id, da: id + 1000 } });
 
-interface Setup {
-  page: LoginPage;
-  fixture: ComponentFixture<LoginPage>;
-  http: HttpTestingController;
-  store: FakeKeyValueStore;
-  toast: FakeToast;
-  loadings: ReturnType<typeof fakeOverlay>[];
-  alerts: AlertOptions[];
-  setRoot: ReturnType<typeof vi.fn>;
-  getCartlength: ReturnType<typeof vi.fn>;
-  select: ReturnType<typeof vi.fn>;
-  showButtons: ReturnType<typeof vi.fn>;
-  events: Events;
-}
+type Setup = ReturnType<typeof setup>;
 
-function setup(initial: Record<string, unknown> = {}): Setup {
-  const store = new FakeKeyValueStore(initial);
-  const toast = new FakeToast();
-  const loadings: ReturnType<typeof fakeOverlay>[] = [];
-  const alerts: AlertOptions[] = [];
+function setup(initial: Record<string, unknown> = {}) {
   const setRoot = vi.fn();
-  const getCartlength = vi.fn();
-  const select = vi.fn();
   const showButtons = vi.fn();
   // The router the login makes, on screen under the side menu.
   const router = Object.assign(Object.create(TabsPage.prototype) as TabsPage, { tabRef: { showButtons } });
   const sideMenus = Object.assign(Object.create(SideMenusPage.prototype) as SideMenusPage, {
     nav: { setRoot, top: () => router },
   });
-  TestBed.configureTestingModule({
+  const bed = screenTestBed(LoginPage, {
     imports: [LoginPageModule],
-    providers: [
-      provideHttpClient(withInterceptors([bearerInterceptor])),
-      provideHttpClientTesting(),
-      { provide: KeyValueStore, useValue: store },
-      { provide: WebStorage, useValue: new FakeWebStorage({ userSelectedLanguage: 'en' }) },
-      { provide: NativeToast, useValue: toast },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: vi.fn(async () => {
-            const overlay = fakeOverlay();
-            loadings.push(overlay);
-            return overlay;
-          }),
-        },
-      },
-      {
-        provide: AlertController,
-        useValue: {
-          create: vi.fn(async (options: AlertOptions) => {
-            alerts.push(options);
-            return fakeOverlay();
-          }),
-        },
-      },
-      { provide: NavController, useValue: new NavController({ select } as never) },
-      { provide: NavRegistry, useValue: { getActiveNavs: () => [{ top: () => sideMenus }] } },
-      {
-        provide: GlobaldataProvider,
-        useValue: { pageString: {}, cartlength: 3, text: (key: string) => TEXTS[key] ?? '', getCartlength, getCountry: vi.fn() },
-      },
-    ],
+    stored: initial,
+    interceptors: [bearerInterceptor],
+    consoleLogger: true,
+    global: { cartlength: 3, text: (key: string) => TEXTS[key] ?? '', getCountry: vi.fn() },
+    providers: [{ provide: NavRegistry, useValue: { getActiveNavs: () => [{ top: () => sideMenus }] } }],
   });
-  const fixture = TestBed.createComponent(LoginPage);
-  fixture.detectChanges();
-  const page = fixture.componentInstance;
-  page.ionViewDidLoad();
+  bed.fixture.detectChanges();
+  bed.page.ionViewDidLoad();
   return {
-    page,
-    fixture,
-    http: TestBed.inject(HttpTestingController),
-    store,
-    toast,
-    loadings,
-    alerts,
+    ...bed,
+    loadings: bed.overlays,
+    alerts: bed.alerts as AlertOptions[],
     setRoot,
-    getCartlength,
-    select,
+    getCartlength: bed.global.getCartlength,
     showButtons,
-    events: TestBed.inject(Events),
   };
 }
 

@@ -1,14 +1,8 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { NativeToast } from '../../platform/native-toast';
-import { NavController } from '../../platform/nav/nav-controller';
-import { WebStorage } from '../../platform/web-storage';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import { bearerInterceptor } from '../../services/http-helpers';
-import { FakeKeyValueStore, FakeToast, FakeWebStorage, fakeOverlay, flush } from '../../testing/fakes';
+import { flush } from '../../testing/fakes';
+import { screenTestBed } from '../../testing/screen-test-bed';
 import { tabOf } from '../tabs/tab-screens';
 import { MyAccountEditPage, NO_ANSWER, UPDATE_FAILED } from './my-account-edit';
 import { MyAccountEditPageModule } from './my-account-edit.module';
@@ -32,66 +26,24 @@ const XPROFILE = [
   { 'Preferred Language of Communication': 'Danish' },
 ];
 
-interface Setup {
-  page: MyAccountEditPage;
-  fixture: ComponentFixture<MyAccountEditPage>;
-  http: HttpTestingController;
-  store: FakeKeyValueStore;
-  toast: FakeToast;
-  loadings: ReturnType<typeof fakeOverlay>[];
-  select: ReturnType<typeof vi.fn>;
-  getXProfileData: ReturnType<typeof vi.fn>;
-}
+type Setup = ReturnType<typeof setup>;
 
-function setup(stored: Record<string, unknown>): Setup {
-  const store = new FakeKeyValueStore(stored);
-  const toast = new FakeToast();
-  const loadings: ReturnType<typeof fakeOverlay>[] = [];
-  const select = vi.fn();
+function setup(stored: Record<string, unknown>) {
   const getXProfileData = vi.fn();
-  TestBed.configureTestingModule({
+  const bed = screenTestBed(MyAccountEditPage, {
     imports: [MyAccountEditPageModule],
-    providers: [
-      provideHttpClient(withInterceptors([bearerInterceptor])),
-      provideHttpClientTesting(),
-      { provide: KeyValueStore, useValue: store },
-      { provide: WebStorage, useValue: new FakeWebStorage({ userSelectedLanguage: 'en' }) },
-      { provide: NativeToast, useValue: toast },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: vi.fn(async () => {
-            const overlay = fakeOverlay();
-            loadings.push(overlay);
-            return overlay;
-          }),
-        },
-      },
-      { provide: NavController, useValue: new NavController({ select } as never) },
-      {
-        provide: GlobaldataProvider,
-        useValue: {
-          pageString: { pleaseenter: 'Please enter', phone: 'Phone', save: 'Save' },
-          cartlength: 0,
-          text: (key: string) => (key === 'ProfileUpdatedSuccessfully' ? 'Profile updated' : ''),
-          getXProfileData,
-          getCountry: vi.fn(),
-        },
-      },
-    ],
+    stored,
+    interceptors: [bearerInterceptor],
+    consoleLogger: true,
+    global: {
+      pageString: { pleaseenter: 'Please enter', phone: 'Phone', save: 'Save' },
+      text: (key: string) => (key === 'ProfileUpdatedSuccessfully' ? 'Profile updated' : ''),
+      getXProfileData,
+      getCountry: vi.fn(),
+    },
   });
-  const fixture = TestBed.createComponent(MyAccountEditPage);
-  fixture.detectChanges();
-  return {
-    page: fixture.componentInstance,
-    fixture,
-    http: TestBed.inject(HttpTestingController),
-    store,
-    toast,
-    loadings,
-    select,
-    getXProfileData,
-  };
+  bed.fixture.detectChanges();
+  return { ...bed, loadings: bed.overlays, getXProfileData };
 }
 
 const lookup = (http: HttpTestingController) => http.expectOne((r) => r.url.includes('/customers/email/'));

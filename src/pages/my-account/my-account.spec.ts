@@ -1,18 +1,11 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import type { ActionSheetButton, ActionSheetOptions } from '@ionic/core/components';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { NativeToast } from '../../platform/native-toast';
-import { NavController } from '../../platform/nav/nav-controller';
 import { NotAPictureError, PhotoLibrary } from '../../platform/photo-library';
 import { ScreenOpener } from '../../platform/screen-links';
-import { WebStorage } from '../../platform/web-storage';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { bearerInterceptor } from '../../services/http-helpers';
-import { FakeKeyValueStore, FakePhotoLibrary, FakeToast, FakeWebStorage, fakeOverlay, flush } from '../../testing/fakes';
+import { FakePhotoLibrary, fakeOverlay, flush } from '../../testing/fakes';
+import { screenTestBed } from '../../testing/screen-test-bed';
 import { tabOf } from '../tabs/tab-screens';
 import { FALLBACK_AVATAR, MyAccountPage, PHOTO_UPLOADED } from './my-account';
 import { MyAccountPageModule } from './my-account.module';
@@ -34,81 +27,24 @@ const CUSTOMER = {
 };
 const XPROFILE = [{ Gender: 'Unknown' }, { 'Date Of Birth': '05/03/2000' }, { Country: 'Denmark' }];
 
-interface Setup {
-  page: MyAccountPage;
-  fixture: ComponentFixture<MyAccountPage>;
-  http: HttpTestingController;
-  store: FakeKeyValueStore;
-  toast: FakeToast;
-  photos: FakePhotoLibrary;
-  loadings: ReturnType<typeof fakeOverlay>[];
-  sheets: ActionSheetOptions[];
-  select: ReturnType<typeof vi.fn>;
-  createModal: ReturnType<typeof vi.fn>;
-}
+type Setup = ReturnType<typeof setup>;
 
-function setup(stored: Record<string, unknown>): Setup {
-  const store = new FakeKeyValueStore(stored);
-  const toast = new FakeToast();
+function setup(stored: Record<string, unknown>) {
   const photos = new FakePhotoLibrary();
-  const loadings: ReturnType<typeof fakeOverlay>[] = [];
-  const sheets: ActionSheetOptions[] = [];
-  const select = vi.fn();
   const createModal = vi.fn(async () => fakeOverlay());
-  TestBed.configureTestingModule({
+  const bed = screenTestBed(MyAccountPage, {
     imports: [MyAccountPageModule],
+    stored,
+    interceptors: [bearerInterceptor],
+    consoleLogger: true,
+    global: { pageString: { male: 'Male', female: 'Female', other: 'Other' }, text: (key: string) => TEXTS[key] ?? '' },
     providers: [
-      provideHttpClient(withInterceptors([bearerInterceptor])),
-      provideHttpClientTesting(),
-      { provide: KeyValueStore, useValue: store },
-      { provide: WebStorage, useValue: new FakeWebStorage({ userSelectedLanguage: 'en' }) },
-      { provide: NativeToast, useValue: toast },
       { provide: PhotoLibrary, useValue: photos },
       { provide: ScreenOpener, useValue: { createModal } },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: vi.fn(async () => {
-            const overlay = fakeOverlay();
-            loadings.push(overlay);
-            return overlay;
-          }),
-        },
-      },
-      {
-        provide: ActionSheetController,
-        useValue: {
-          create: vi.fn(async (options: ActionSheetOptions) => {
-            sheets.push(options);
-            return fakeOverlay();
-          }),
-        },
-      },
-      { provide: NavController, useValue: new NavController({ select } as never) },
-      {
-        provide: GlobaldataProvider,
-        useValue: {
-          pageString: { male: 'Male', female: 'Female', other: 'Other' },
-          cartlength: 0,
-          text: (key: string) => TEXTS[key] ?? '',
-        },
-      },
     ],
   });
-  const fixture = TestBed.createComponent(MyAccountPage);
-  fixture.detectChanges();
-  return {
-    page: fixture.componentInstance,
-    fixture,
-    http: TestBed.inject(HttpTestingController),
-    store,
-    toast,
-    photos,
-    loadings,
-    sheets,
-    select,
-    createModal,
-  };
+  bed.fixture.detectChanges();
+  return { ...bed, photos, loadings: bed.overlays, sheets: bed.sheets as ActionSheetOptions[], createModal };
 }
 
 const avatarRequest = (http: HttpTestingController) => http.expectOne((r) => r.url.includes('wp-json/profile/get-avatar/11'));
