@@ -1,15 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
-import { Events } from '../../platform/events';
-import { Logger } from '../../platform/logger';
-import { NativeToast } from '../../platform/native-toast';
-import { NavController } from '../../platform/nav/nav-controller';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { FakeToast, fakeOverlay, flush } from '../../testing/fakes';
+import { flush } from '../../testing/fakes';
+import { screenTestBed } from '../../testing/screen-test-bed';
 import { tabOf } from '../tabs/tab-screens';
 import { NONCE_FAILED, NO_ANSWER, REGISTRATION_FAILED, SignupDetails, SignupPage } from './signup';
 import { SignupPageModule } from './signup.module';
@@ -51,65 +44,18 @@ const FILLED: SignupDetails = {
 };
 
 function setup() {
-  const toast = new FakeToast();
-  const loadings: ReturnType<typeof fakeOverlay>[] = [];
-  const alerts: AlertOptions[] = [];
-  const select = vi.fn();
-  const errors: string[] = [];
-  TestBed.configureTestingModule({
+  const bed = screenTestBed(SignupPage, {
     imports: [SignupPageModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: NativeToast, useValue: toast },
-      { provide: Logger, useValue: { error: (context: string) => errors.push(context) } },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: vi.fn(async () => {
-            const overlay = fakeOverlay();
-            loadings.push(overlay);
-            return overlay;
-          }),
-        },
-      },
-      {
-        provide: AlertController,
-        useValue: {
-          create: vi.fn(async (options: AlertOptions) => {
-            alerts.push(options);
-            return fakeOverlay();
-          }),
-        },
-      },
-      { provide: NavController, useValue: new NavController({ select } as never) },
-      {
-        provide: GlobaldataProvider,
-        useValue: { pageString: PAGE_STRING, cartlength: 2, text: (key: string) => TEXTS[key] ?? '', getCountry: vi.fn() },
-      },
-    ],
+    global: { pageString: PAGE_STRING, cartlength: 2, text: (key: string) => TEXTS[key] ?? '', getCountry: vi.fn() },
   });
-  const fixture: ComponentFixture<SignupPage> = TestBed.createComponent(SignupPage);
+  const { fixture } = bed;
   fixture.detectChanges();
-  const page = fixture.componentInstance;
   const root = fixture.nativeElement as HTMLElement;
   const errorTexts = () => {
     fixture.detectChanges();
     return [...root.querySelectorAll('.field-error')].map((e) => e.textContent?.trim());
   };
-  return {
-    fixture,
-    page,
-    root,
-    errorTexts,
-    http: TestBed.inject(HttpTestingController),
-    toast,
-    loadings,
-    alerts,
-    select,
-    errors,
-    events: TestBed.inject(Events),
-  };
+  return { ...bed, root, errorTexts, loadings: bed.overlays, alerts: bed.alerts as AlertOptions[] };
 }
 type Setup = ReturnType<typeof setup>;
 

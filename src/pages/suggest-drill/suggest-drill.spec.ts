@@ -1,17 +1,10 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { NativeToast } from '../../platform/native-toast';
-import { NavController } from '../../platform/nav/nav-controller';
 import { NotAPictureError, PhotoLibrary } from '../../platform/photo-library';
-import { WebStorage } from '../../platform/web-storage';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { bearerInterceptor } from '../../services/http-helpers';
-import { FakeKeyValueStore, FakePhotoLibrary, FakeToast, FakeWebStorage, fakeOverlay, flush } from '../../testing/fakes';
+import { FakePhotoLibrary, flush } from '../../testing/fakes';
+import { screenTestBed } from '../../testing/screen-test-bed';
 import { SMALL_JPEG_DATA_URI } from '../../testing/pictures';
 import { tabOf } from '../tabs/tab-screens';
 import { DrillSuggestion, NO_ANSWER, SuggestDrillPage, dataURItoBlob, suggestionBody } from './suggest-drill';
@@ -38,70 +31,20 @@ const CHOICES: Record<number, { id: number; name: string; parent: number }[]> = 
 };
 const DRILL: DrillSuggestion = { drill: 'Triangle passing', sports: 206, typeofdrill: 209, level: 226, description: 'In threes' };
 
-interface Setup {
-  page: SuggestDrillPage;
-  fixture: ComponentFixture<SuggestDrillPage>;
-  http: HttpTestingController;
-  store: FakeKeyValueStore;
-  toast: FakeToast;
-  photos: FakePhotoLibrary;
-  loadings: ReturnType<typeof fakeOverlay>[];
-  alerts: AlertOptions[];
-  select: ReturnType<typeof vi.fn>;
-}
+type Setup = ReturnType<typeof setup>;
 
-function setup(stored: Record<string, unknown>): Setup {
-  const store = new FakeKeyValueStore(stored);
-  const toast = new FakeToast();
+function setup(stored: Record<string, unknown>) {
   const photos = new FakePhotoLibrary();
-  const loadings: ReturnType<typeof fakeOverlay>[] = [];
-  const alerts: AlertOptions[] = [];
-  const select = vi.fn();
-  TestBed.configureTestingModule({
+  const bed = screenTestBed(SuggestDrillPage, {
     imports: [SuggestDrillPageModule],
-    providers: [
-      provideHttpClient(withInterceptors([bearerInterceptor])),
-      provideHttpClientTesting(),
-      { provide: KeyValueStore, useValue: store },
-      { provide: WebStorage, useValue: new FakeWebStorage({ userSelectedLanguage: 'en' }) },
-      { provide: NativeToast, useValue: toast },
-      { provide: PhotoLibrary, useValue: photos },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: vi.fn(async () => {
-            const overlay = fakeOverlay();
-            loadings.push(overlay);
-            return overlay;
-          }),
-        },
-      },
-      {
-        provide: AlertController,
-        useValue: {
-          create: vi.fn(async (options: AlertOptions) => {
-            alerts.push(options);
-            return fakeOverlay();
-          }),
-        },
-      },
-      { provide: NavController, useValue: new NavController({ select } as never) },
-      { provide: GlobaldataProvider, useValue: { pageString: {}, cartlength: 0, text: (key: string) => TEXTS[key] ?? '' } },
-    ],
+    stored,
+    interceptors: [bearerInterceptor],
+    consoleLogger: true,
+    global: { text: (key: string) => TEXTS[key] ?? '' },
+    providers: [{ provide: PhotoLibrary, useValue: photos }],
   });
-  const fixture = TestBed.createComponent(SuggestDrillPage);
-  fixture.detectChanges();
-  return {
-    page: fixture.componentInstance,
-    fixture,
-    http: TestBed.inject(HttpTestingController),
-    store,
-    toast,
-    photos,
-    loadings,
-    alerts,
-    select,
-  };
+  bed.fixture.detectChanges();
+  return { ...bed, photos, loadings: bed.overlays, alerts: bed.alerts as AlertOptions[] };
 }
 
 /** Enters the screen the way the router does the first time. */
