@@ -39,6 +39,8 @@ export interface ScreenTestOptions {
   stored?: Record<string, unknown>;
   /** `userSelectedLanguage` in web storage; "en" unless given. */
   lang?: string;
+  /** Further web storage entries, such as the texts a screen reads from there. */
+  webStored?: Record<string, string>;
   /** Blackboard fields beside (or replacing) the defaults. */
   global?: Record<string, unknown>;
   /** Further providers; they win over the bed's own. */
@@ -77,7 +79,7 @@ export interface ScreenTestBed<T> {
  */
 export function screenTestBed<T>(screen: Type<T>, options: ScreenTestOptions): ScreenTestBed<T> {
   const store = new FakeKeyValueStore(options.stored ?? {});
-  const webStorage = new FakeWebStorage({ userSelectedLanguage: options.lang ?? 'en' });
+  const webStorage = new FakeWebStorage({ userSelectedLanguage: options.lang ?? 'en', ...options.webStored });
   const toast = new FakeToast();
   const select = vi.fn();
   const alerts: AlertOptions[] = [];

@@ -1,15 +1,8 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Events } from '../../platform/events';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { Logger } from '../../platform/logger';
-import { NativeToast } from '../../platform/native-toast';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { bearerInterceptor } from '../../services/http-helpers';
-import { FakeKeyValueStore, FakeToast, fakeOverlay, flush } from '../../testing/fakes';
+import { flush } from '../../testing/fakes';
+import { screenTestBed } from '../../testing/screen-test-bed';
 import { ChangepasswordPage, PASSWORD_FAILED, SUCCESS_DELAY_MS } from './changepassword';
 import { ChangepasswordPageModule } from './changepassword.module';
 
@@ -18,38 +11,20 @@ const SIGNED_IN = { User: { token: TOKEN, username: 'anders' }, UserDetails: { c
 const PAGE_STRING = { newpass: 'Enter a new password', PasswordMismatch: 'Mismatch', reenteryourPassword: 'Re-enter it' };
 
 function setup(stored: Record<string, unknown> = SIGNED_IN) {
-  const loadings: ReturnType<typeof fakeOverlay>[] = [];
-  const toast = new FakeToast();
   const dismiss = vi.fn(async () => true);
-  TestBed.configureTestingModule({
+  const bed = screenTestBed(ChangepasswordPage, {
     imports: [ChangepasswordPageModule],
-    providers: [
-      provideHttpClient(withInterceptors([bearerInterceptor])),
-      provideHttpClientTesting(),
-      { provide: KeyValueStore, useValue: new FakeKeyValueStore(stored) },
-      { provide: NativeToast, useValue: toast },
-      { provide: Logger, useValue: { error: vi.fn() } },
-      { provide: ModalController, useValue: { dismiss } },
-      { provide: GlobaldataProvider, useValue: { pageString: PAGE_STRING } },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: vi.fn(async () => {
-            const overlay = fakeOverlay();
-            loadings.push(overlay);
-            return overlay;
-          }),
-        },
-      },
-    ],
+    stored,
+    interceptors: [bearerInterceptor],
+    global: { pageString: PAGE_STRING },
+    providers: [{ provide: ModalController, useValue: { dismiss } }],
   });
-  const fixture: ComponentFixture<ChangepasswordPage> = TestBed.createComponent(ChangepasswordPage);
+  const { fixture } = bed;
   fixture.detectChanges();
-  const page = fixture.componentInstance;
   const root = fixture.nativeElement as HTMLElement;
   const logouts = vi.fn();
-  TestBed.inject(Events).subscribe('AUTO_LOGOUT', logouts);
-  return { fixture, page, root, loadings, toast, dismiss, logouts, http: TestBed.inject(HttpTestingController) };
+  bed.events.subscribe('AUTO_LOGOUT', logouts);
+  return { ...bed, root, loadings: bed.overlays, dismiss, logouts };
 }
 type Setup = ReturnType<typeof setup>;
 

@@ -1,20 +1,11 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import type { ActionSheetButton } from '@ionic/core/components';
-import { Events } from '../../platform/events';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { Logger } from '../../platform/logger';
-import { NativeToast } from '../../platform/native-toast';
-import { NavController } from '../../platform/nav/nav-controller';
 import { PhotoLibrary } from '../../platform/photo-library';
-import { WebStorage } from '../../platform/web-storage';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { bearerInterceptor } from '../../services/http-helpers';
 import { MediaRecord, ReportFieldDescriptor, SelectedEvent } from '../../services/records';
-import { FakeKeyValueStore, FakePhotoLibrary, FakeToast, FakeWebStorage, fakeOverlay, flush } from '../../testing/fakes';
+import { FakePhotoLibrary, flush } from '../../testing/fakes';
+import { screenTestBed } from '../../testing/screen-test-bed';
 import { tabOf } from '../tabs/tab-screens';
 import { normaliseFields } from './report-form';
 import { CHOOSE_AN_EVENT, ReportingPage } from './reporting';
@@ -71,84 +62,30 @@ function selected(id = 501): SelectedEvent {
   };
 }
 
-interface Setup {
-  page: ReportingPage;
-  fixture: ComponentFixture<ReportingPage>;
-  http: HttpTestingController;
-  events: Events;
-  toast: FakeToast;
-  photos: FakePhotoLibrary;
-  loadings: ReturnType<typeof fakeOverlay>[];
-  sheets: { header?: string; buttons: ActionSheetButton[] }[];
-  global: { ReportImage: MediaRecord[]; reportPage: boolean; myCalendarEnter: boolean; pageString: Record<string, string> };
-  select: ReturnType<typeof vi.fn>;
-  errors: string[];
-  openOverlays: () => number;
-}
+type Setup = ReturnType<typeof setup>;
 
-function setup(stored: Record<string, unknown> = { User: USER, Country: { countryCode: 'DK' } }): Setup {
-  const toast = new FakeToast();
+function setup(stored: Record<string, unknown> = { User: USER, Country: { countryCode: 'DK' } }) {
   const photos = new FakePhotoLibrary();
-  const loadings: ReturnType<typeof fakeOverlay>[] = [];
-  const sheets: Setup['sheets'] = [];
-  const errors: string[] = [];
-  const select = vi.fn();
   const global = {
-    ReportImage: [],
+    ReportImage: [] as MediaRecord[],
     reportPage: false,
     myCalendarEnter: false,
-    cartlength: 0,
-    pageString: { submit: 'Submit', cancel: 'Cancel' },
+    pageString: { submit: 'Submit', cancel: 'Cancel' } as Record<string, string>,
   };
-  TestBed.configureTestingModule({
+  const bed = screenTestBed(ReportingPage, {
     imports: [ReportingPageModule],
-    providers: [
-      provideHttpClient(withInterceptors([bearerInterceptor])),
-      provideHttpClientTesting(),
-      { provide: KeyValueStore, useValue: new FakeKeyValueStore(stored) },
-      { provide: WebStorage, useValue: new FakeWebStorage(TEXTS) },
-      { provide: NativeToast, useValue: toast },
-      { provide: PhotoLibrary, useValue: photos },
-      { provide: GlobaldataProvider, useValue: global },
-      { provide: NavController, useValue: { parent: { select } } },
-      { provide: Logger, useValue: { error: (context: string) => errors.push(context) } },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => {
-            const overlay = fakeOverlay();
-            loadings.push(overlay);
-            return overlay;
-          },
-        },
-      },
-      {
-        provide: ActionSheetController,
-        useValue: {
-          create: async (options: Setup['sheets'][number]) => {
-            sheets.push(options);
-            return fakeOverlay();
-          },
-        },
-      },
-    ],
-  });
-  const events = TestBed.inject(Events);
-  const fixture = TestBed.createComponent(ReportingPage);
-  const openOverlays = () => loadings.filter((o) => o.dismiss.mock.calls.length === 0).length;
-  return {
-    page: fixture.componentInstance,
-    fixture,
-    http: TestBed.inject(HttpTestingController),
-    events,
-    toast,
-    photos,
-    loadings,
-    sheets,
+    stored,
+    webStored: TEXTS,
+    interceptors: [bearerInterceptor],
     global,
-    select,
-    errors,
-    openOverlays,
+    providers: [{ provide: PhotoLibrary, useValue: photos }],
+  });
+  return {
+    ...bed,
+    photos,
+    loadings: bed.overlays,
+    sheets: bed.sheets as { header?: string; buttons: ActionSheetButton[] }[],
+    global: bed.global as typeof bed.global & typeof global,
   };
 }
 
