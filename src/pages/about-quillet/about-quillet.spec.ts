@@ -1,57 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { Logger } from '../../platform/logger';
-import { NavController } from '../../platform/nav/nav-controller';
-import { WebStorage } from '../../platform/web-storage';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { FakeWebStorage } from '../../testing/fakes';
+import { screenTestBed, settle } from '../../testing/screen-test-bed';
 import { AboutQuilletPage } from './about-quillet';
-import './about-quillet.module';
 import { AboutQuilletPageModule } from './about-quillet.module';
 
 describe('AboutQuilletPage', () => {
-  function setUp() {
-    const select = vi.fn();
-    const overlays: { dismiss: ReturnType<typeof vi.fn> }[] = [];
-    const errors: string[] = [];
-    TestBed.configureTestingModule({
-      imports: [AboutQuilletPageModule],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: WebStorage, useValue: new FakeWebStorage({ userSelectedLanguage: 'da' }) },
-        { provide: NavController, useValue: { parent: { select } } },
-        { provide: GlobaldataProvider, useValue: { cartlength: 0, pageString: { about: 'About' } } },
-        { provide: Logger, useValue: { error: (context: string) => errors.push(context) } },
-        {
-          provide: LoadingController,
-          useValue: {
-            create: async () => {
-              const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-              overlays.push(overlay);
-              return overlay;
-            },
-          },
-        },
-      ],
-    });
-    const fixture = TestBed.createComponent(AboutQuilletPage);
-    const openOverlays = () => overlays.filter((o) => o.dismiss.mock.calls.length === 0).length;
-    return {
-      fixture,
-      page: fixture.componentInstance,
-      http: TestBed.inject(HttpTestingController),
-      select,
-      errors,
-      openOverlays,
-    };
-  }
-  const settle = async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    await new Promise((r) => setTimeout(r, 0));
-  };
+  const setUp = () =>
+    screenTestBed(AboutQuilletPage, { imports: [AboutQuilletPageModule], lang: 'da', global: { pageString: { about: 'About' } } });
   const pages = (url: string) => new URL(url).pathname.includes('/wp-json/wp/v2/pages/');
   afterEach(() => TestBed.resetTestingModule());
 

@@ -1,14 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { Logger } from '../../platform/logger';
-import { NavController } from '../../platform/nav/nav-controller';
-import { WebStorage } from '../../platform/web-storage';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { FakeWebStorage } from '../../testing/fakes';
+import { pathOf, screenTestBed, settle } from '../../testing/screen-test-bed';
 import { OursportsPage } from './oursports';
-import './oursports.module';
 import { OursportsPageModule } from './oursports.module';
 
 const sport = (id: number, name: string, src: string | null) => ({
@@ -20,50 +12,10 @@ const sport = (id: number, name: string, src: string | null) => ({
 });
 
 describe('OursportsPage', () => {
-  function setUp(lang: string) {
-    const select = vi.fn();
-    const overlays: { dismiss: ReturnType<typeof vi.fn> }[] = [];
-    const errors: string[] = [];
-    const global: Record<string, unknown> = { cartlength: 0, pageString: { ostitle: 'Our sports' } };
-    TestBed.configureTestingModule({
-      imports: [OursportsPageModule],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: WebStorage, useValue: new FakeWebStorage({ userSelectedLanguage: lang }) },
-        { provide: NavController, useValue: { parent: { select } } },
-        { provide: GlobaldataProvider, useValue: global },
-        { provide: Logger, useValue: { error: (context: string) => errors.push(context) } },
-        {
-          provide: LoadingController,
-          useValue: {
-            create: async () => {
-              const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-              overlays.push(overlay);
-              return overlay;
-            },
-          },
-        },
-      ],
-    });
-    const fixture = TestBed.createComponent(OursportsPage);
-    const openOverlays = () => overlays.filter((o) => o.dismiss.mock.calls.length === 0).length;
-    return {
-      fixture,
-      page: fixture.componentInstance,
-      http: TestBed.inject(HttpTestingController),
-      select,
-      global,
-      errors,
-      openOverlays,
-    };
-  }
+  const setUp = (lang: string) =>
+    screenTestBed(OursportsPage, { imports: [OursportsPageModule], lang, global: { pageString: { ostitle: 'Our sports' } } });
   type Setup = ReturnType<typeof setUp>;
-  const settle = async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    await new Promise((r) => setTimeout(r, 0));
-  };
-  const path = (url: string) => new URL(url).pathname;
+  const path = pathOf;
   const pageRequest = (t: Setup) => t.http.expectOne((r) => /\/wp-json\/wp\/v2\/pages\/\d+$/.test(path(r.url)));
   const categoryRequest = (t: Setup) => t.http.expectOne((r) => path(r.url).endsWith('/products/categories'));
   const view = (t: Setup) => {
