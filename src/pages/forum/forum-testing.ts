@@ -1,16 +1,7 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { vi } from 'vitest';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { NativeToast } from '../../platform/native-toast';
-import { NavController } from '../../platform/nav/nav-controller';
-import { WebStorage } from '../../platform/web-storage';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { bearerInterceptor } from '../../services/http-helpers';
-import { FakeKeyValueStore, FakeToast, FakeWebStorage, fakeOverlay } from '../../testing/fakes';
+import { screenTestBed } from '../../testing/screen-test-bed';
 
 export const FORUM_ROOT = 'http://127.0.0.1:8787/wp-json/bbp-api/v1/';
 
@@ -45,59 +36,29 @@ export const SIGNED_IN = {
   UserDetails: { customer: { id: 11, email: 'mette@korvo.example', role: 'playmaker' } },
 };
 
-/** One forum screen under test, with the platform fakes and a blackboard holding `handOffs`. */
+/** One forum screen under test, on the screen test bed, with a blackboard holding `handOffs`. */
 export function forumScreen<T>(screen: Type<T>, screenModule: Type<unknown>, handOffs: Record<string, unknown> = {}) {
-  const store = new FakeKeyValueStore(SIGNED_IN);
-  const toast = new FakeToast();
-  const loadings: ReturnType<typeof fakeOverlay>[] = [];
-  const select = vi.fn();
-  const global = {
-    pageString: { ...FORUM_PAGE_STRINGS },
-    cartlength: 0,
-    text: (key: string) => FORUM_TEXTS[key] ?? '',
-    ...handOffs,
-  } as unknown as GlobaldataProvider;
-  TestBed.configureTestingModule({
+  const bed = screenTestBed(screen, {
     imports: [screenModule],
-    providers: [
-      provideHttpClient(withInterceptors([bearerInterceptor])),
-      provideHttpClientTesting(),
-      { provide: KeyValueStore, useValue: store },
-      { provide: WebStorage, useValue: new FakeWebStorage({ userSelectedLanguage: 'en' }) },
-      { provide: NativeToast, useValue: toast },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: vi.fn(async () => {
-            const overlay = fakeOverlay();
-            loadings.push(overlay);
-            return overlay;
-          }),
-        },
-      },
-      { provide: NavController, useValue: new NavController({ select } as never) },
-      { provide: GlobaldataProvider, useValue: global },
-    ],
+    stored: SIGNED_IN,
+    interceptors: [bearerInterceptor],
+    consoleLogger: true,
+    global: { pageString: { ...FORUM_PAGE_STRINGS }, text: (key: string) => FORUM_TEXTS[key] ?? '', ...handOffs },
   });
-  const fixture = TestBed.createComponent(screen);
+  const { fixture, overlays } = bed;
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   return {
-    page: fixture.componentInstance,
-    fixture,
+    ...bed,
     el,
-    http: TestBed.inject(HttpTestingController),
-    store,
-    toast,
-    loadings,
-    select,
-    global,
+    loadings: overlays,
+    global: bed.global as unknown as GlobaldataProvider,
     /** Texts of the elements matching a selector, blanks collapsed. */
     texts: (selector: string) => {
       fixture.detectChanges();
       return [...el.querySelectorAll(selector)].map((n) => (n.textContent ?? '').replace(/\s+/g, ' ').trim());
     },
     /** Whether every overlay opened has been closed. */
-    overlaysClosed: () => loadings.every((o) => o.dismiss.mock.calls.length > 0),
+    overlaysClosed: () => overlays.every((o) => o.dismiss.mock.calls.length > 0),
   };
 }
