@@ -5,7 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { Events } from '../platform/events';
 import { KeyValueStore } from '../platform/key-value-store';
 import { Logger } from '../platform/logger';
@@ -174,4 +174,24 @@ export function shownText(fixture: ComponentFixture<unknown>): string {
 /** The path of a request address. */
 export function pathOf(url: string): string {
   return new URL(url).pathname;
+}
+
+/**
+ * Hooks for each case of the describe block it is called in: fake timers, and console errors held
+ * rather than printed; after the case every request must have been answered. Returns what the
+ * console was asked to print, for cases that check nothing secret reaches it.
+ */
+export function fakeTimersAndHeldConsole(): { printed: () => unknown[][] } {
+  let consoleError: ReturnType<typeof vi.spyOn> | undefined;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    vi.useRealTimers();
+    consoleError?.mockRestore();
+    document.body.innerHTML = '';
+  });
+  return { printed: () => consoleError?.mock.calls ?? [] };
 }

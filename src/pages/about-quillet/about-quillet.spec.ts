@@ -5,7 +5,11 @@ import { AboutQuilletPageModule } from './about-quillet.module';
 
 describe('AboutQuilletPage', () => {
   const setUp = () =>
-    screenTestBed(AboutQuilletPage, { imports: [AboutQuilletPageModule], lang: 'da', global: { pageString: { about: 'About' } } });
+    screenTestBed(AboutQuilletPage, {
+      imports: [AboutQuilletPageModule],
+      lang: 'da',
+      global: { pageString: { about: 'About' } },
+    });
   const pages = (url: string) => new URL(url).pathname.includes('/wp-json/wp/v2/pages/');
   afterEach(() => TestBed.resetTestingModule());
 

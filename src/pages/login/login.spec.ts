@@ -1,10 +1,9 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { NavRegistry } from '../../platform/nav/nav-registry';
 import { bearerInterceptor } from '../../services/http-helpers';
 import { flush } from '../../testing/fakes';
-import { screenTestBed } from '../../testing/screen-test-bed';
+import { fakeTimersAndHeldConsole, screenTestBed } from '../../testing/screen-test-bed';
 import { SideMenusPage } from '../side-menus/side-menus';
 import { TabsPage } from '../tabs/tabs';
 import { LOOKUP_TIMEOUT_MS, MERGE_CUT_TEXT } from '../../providers/sign-in/sign-in';
@@ -90,19 +89,7 @@ async function keysArrive(s: Setup, role = 'member'): Promise<void> {
 }
 
 describe('LoginPage', () => {
-  let consoleError: ReturnType<typeof vi.spyOn>;
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-
-  afterEach(() => {
-    TestBed.inject(HttpTestingController).verify();
-    vi.useRealTimers();
-    consoleError.mockRestore();
-    document.body.innerHTML = '';
-  });
+  const heldConsole = fakeTimersAndHeldConsole();
 
   describe('the form', () => {
     it('shows a field error only once the field is touched and disables the button until both are filled', () => {
@@ -300,7 +287,7 @@ describe('LoginPage', () => {
       await keysArrive(s);
       cartAdds(s.http)[0].flush({ code: 'x', message: 'refused' }, { status: 500, statusText: 'Server Error' });
       await vi.advanceTimersByTimeAsync(0);
-      const printed = consoleError.mock.calls.flat().map(String).join('\n');
+      const printed = heldConsole.printed().flat().map(String).join('\n');
       expect(printed).not.toBe('');
       for (const secret of [PASSWORD, TOKEN, USER_KEYS.hash_key, USER_KEYS.consumer_secret]) {
         expect(printed).not.toContain(secret);

@@ -1,8 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import { bearerInterceptor } from '../../services/http-helpers';
 import { flush } from '../../testing/fakes';
-import { screenTestBed } from '../../testing/screen-test-bed';
+import { fakeTimersAndHeldConsole, screenTestBed } from '../../testing/screen-test-bed';
 import { tabOf } from '../tabs/tab-screens';
 import { MyAccountEditPage, NO_ANSWER, UPDATE_FAILED } from './my-account-edit';
 import { MyAccountEditPageModule } from './my-account-edit.module';
@@ -67,19 +66,7 @@ async function entered(stored: Record<string, unknown> = {}): Promise<Setup> {
 const saveButton = (s: Setup) => (s.fixture.nativeElement as HTMLElement).querySelector('.save-profile') as HTMLIonButtonElement;
 
 describe('MyAccountEditPage', () => {
-  let consoleError: ReturnType<typeof vi.spyOn>;
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-
-  afterEach(() => {
-    TestBed.inject(HttpTestingController).verify();
-    vi.useRealTimers();
-    consoleError.mockRestore();
-    document.body.innerHTML = '';
-  });
+  const heldConsole = fakeTimersAndHeldConsole();
 
   it('fills the form from the fresh customer record and the stored extended fields, and stores the record', async () => {
     const s = await entered();
@@ -212,7 +199,7 @@ describe('MyAccountEditPage', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(s.getXProfileData).not.toHaveBeenCalled();
     expect(s.toast.shown.map((t) => t.message)).toEqual(['Profile updated']);
-    expect(consoleError).toHaveBeenCalled();
-    expect(consoleError.mock.calls.flat().join(' ')).not.toContain(LOGIN.password);
+    expect(heldConsole.printed()).not.toEqual([]);
+    expect(heldConsole.printed().flat().join(' ')).not.toContain(LOGIN.password);
   });
 });

@@ -1,11 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import type { ActionSheetButton, ActionSheetOptions } from '@ionic/core/components';
 import { NotAPictureError, PhotoLibrary } from '../../platform/photo-library';
 import { ScreenOpener } from '../../platform/screen-links';
 import { bearerInterceptor } from '../../services/http-helpers';
 import { FakePhotoLibrary, fakeOverlay, flush } from '../../testing/fakes';
-import { screenTestBed } from '../../testing/screen-test-bed';
+import { fakeTimersAndHeldConsole, screenTestBed } from '../../testing/screen-test-bed';
 import { tabOf } from '../tabs/tab-screens';
 import { FALLBACK_AVATAR, MyAccountPage, PHOTO_UPLOADED } from './my-account';
 import { MyAccountPageModule } from './my-account.module';
@@ -65,19 +64,7 @@ async function entered(stored: Record<string, unknown> = {}, avatar: string | nu
 const avatarSrc = (s: Setup) => (s.fixture.nativeElement as HTMLElement).querySelector('img.avatar')?.getAttribute('src');
 
 describe('MyAccountPage', () => {
-  let consoleError: ReturnType<typeof vi.spyOn>;
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-
-  afterEach(() => {
-    TestBed.inject(HttpTestingController).verify();
-    vi.useRealTimers();
-    consoleError.mockRestore();
-    document.body.innerHTML = '';
-  });
+  fakeTimersAndHeldConsole();
 
   it('shows the fresh customer record and the extended fields, stores the record, and falls back to the generic avatar', async () => {
     const s = await entered();

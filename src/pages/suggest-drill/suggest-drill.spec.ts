@@ -1,10 +1,9 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { NotAPictureError, PhotoLibrary } from '../../platform/photo-library';
 import { bearerInterceptor } from '../../services/http-helpers';
 import { FakePhotoLibrary, flush } from '../../testing/fakes';
-import { screenTestBed } from '../../testing/screen-test-bed';
+import { fakeTimersAndHeldConsole, screenTestBed } from '../../testing/screen-test-bed';
 import { SMALL_JPEG_DATA_URI } from '../../testing/pictures';
 import { tabOf } from '../tabs/tab-screens';
 import { DrillSuggestion, NO_ANSWER, SuggestDrillPage, dataURItoBlob, suggestionBody } from './suggest-drill';
@@ -138,19 +137,7 @@ describe('suggesting a drill', () => {
 });
 
 describe('SuggestDrillPage', () => {
-  let consoleError: ReturnType<typeof vi.spyOn>;
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-
-  afterEach(() => {
-    TestBed.inject(HttpTestingController).verify();
-    vi.useRealTimers();
-    consoleError.mockRestore();
-    document.body.innerHTML = '';
-  });
+  fakeTimersAndHeldConsole();
 
   describe('on entry', () => {
     it.each([
