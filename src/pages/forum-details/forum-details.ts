@@ -10,6 +10,7 @@ import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { SessionProvider } from '../../providers/session/session';
 import { ForumService, postCount } from '../../services/forum.services';
 import { ForumDetail, NewTopicBody, TopicStatus, TopicSummary, TopicType } from '../../services/records';
+import { ForumEntry } from '../forum/forum-entry';
 import { handOff, openBox, openScreen } from '../tabs/navigate';
 
 /** What the new-topic form holds, and the e-mail that names its author. */
@@ -81,40 +82,32 @@ export class ForumDetailsPage implements OnDestroy {
   topic: NewTopicModel = { ...EMPTY_TOPIC };
 
   private readonly loading: LoadingOverlay;
-  private loadTimer?: ReturnType<typeof setTimeout>;
-  private load?: Subscription;
-  private post?: Subscription;
+  private readonly forumEntry: ForumEntry;
   private readonly modelSync: Subscription;
-  private entry = 0;
 
   constructor(
     readonly navCtrl: NavController,
     readonly global: GlobaldataProvider,
     private readonly forumService: ForumService,
-    private readonly session: SessionProvider,
+    session: SessionProvider,
     private readonly toast: NativeToast,
     private readonly logger: Logger,
     loadingCtrl: LoadingController,
   ) {
     this.loading = new LoadingOverlay(loadingCtrl);
+    this.forumEntry = new ForumEntry(session, logger);
     this.modelSync = this.creatTopicsForm.valueChanges.subscribe(() => {
       this.topic = { ...this.topic, ...this.creatTopicsForm.getRawValue() };
     });
   }
 
   ionViewWillEnter(): void {
-    const entry = ++this.entry;
     this.loading.show();
     this.topicsList = [];
-    this.session.userDetails().then(
-      (details) => {
-        const email = details?.customer?.email;
-        if (entry === this.entry && typeof email === 'string') this.email = email;
-      },
-      (error: unknown) => this.logger.error('Reading the customer record failed', error),
+    this.forumEntry.enter(
+      (email) => (this.email = email),
+      () => this.getForums(),
     );
-    clearTimeout(this.loadTimer);
-    this.loadTimer = setTimeout(() => this.getForums(), 500);
   }
 
   getForums(): void {
@@ -123,9 +116,7 @@ export class ForumDetailsPage implements OnDestroy {
       this.loading.hide();
       return;
     }
-    // The newest load wins: an earlier answer still on its way is dropped.
-    this.load?.unsubscribe();
-    this.load = this.forumService.getForumbyId(forum.id).subscribe({
+    this.forumEntry.loadNewest(this.forumService.getForumbyId(forum.id), {
       next: (answer) => {
         this.loading.hide();
         this.loaded = true;
@@ -144,7 +135,7 @@ export class ForumDetailsPage implements OnDestroy {
     if (this.posting || !forum || this.creatTopicsForm.invalid) return;
     this.posting = true;
     model.email = this.email;
-    this.post = this.forumService.creatTopics(forum.id, newTopicBody(model)).subscribe({
+    this.forumEntry.send(this.forumService.creatTopics(forum.id, newTopicBody(model)), {
       next: () => {
         this.posting = false;
         void this.toast.show(this.global.text('TopiccreatedSuccessfully'), 3000);
@@ -182,10 +173,7 @@ export class ForumDetailsPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.entry++;
-    clearTimeout(this.loadTimer);
-    this.load?.unsubscribe();
-    this.post?.unsubscribe();
+    this.forumEntry.end();
     this.modelSync.unsubscribe();
     this.loading.hide();
   }

@@ -11,6 +11,7 @@ import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { SessionProvider } from '../../providers/session/session';
 import { ForumService, postCount, repliesNewestFirst } from '../../services/forum.services';
 import { ReplyRecord, TopicRecord } from '../../services/records';
+import { ForumEntry } from '../forum/forum-entry';
 import { openBox, openScreen } from '../tabs/navigate';
 
 /** What the reply form holds, and the e-mail that names its author. */
@@ -46,39 +47,31 @@ export class ForumTopicsPage implements OnDestroy {
   reply: ReplyModel = { content: '' };
 
   private readonly loading: LoadingOverlay;
-  private loadTimer?: ReturnType<typeof setTimeout>;
-  private load?: Subscription;
-  private post?: Subscription;
+  private readonly forumEntry: ForumEntry;
   private readonly modelSync: Subscription;
-  private entry = 0;
 
   constructor(
     readonly navCtrl: NavController,
     readonly global: GlobaldataProvider,
     private readonly forumService: ForumService,
-    private readonly session: SessionProvider,
+    session: SessionProvider,
     private readonly toast: NativeToast,
     private readonly logger: Logger,
     loadingCtrl: LoadingController,
   ) {
     this.loading = new LoadingOverlay(loadingCtrl);
+    this.forumEntry = new ForumEntry(session, logger);
     this.modelSync = this.replyForm.valueChanges.subscribe(() => {
       this.reply = { ...this.reply, ...this.replyForm.getRawValue() };
     });
   }
 
   ionViewWillEnter(): void {
-    const entry = ++this.entry;
     this.loading.show();
-    this.session.userDetails().then(
-      (details) => {
-        const email = details?.customer?.email;
-        if (entry === this.entry && typeof email === 'string') this.email = email;
-      },
-      (error: unknown) => this.logger.error('Reading the customer record failed', error),
+    this.forumEntry.enter(
+      (email) => (this.email = email),
+      () => this.getTopics(),
     );
-    clearTimeout(this.loadTimer);
-    this.loadTimer = setTimeout(() => this.getTopics(), 500);
   }
 
   getTopics(): void {
@@ -87,9 +80,7 @@ export class ForumTopicsPage implements OnDestroy {
       this.loading.hide();
       return;
     }
-    // The newest load wins: an earlier answer still on its way is dropped.
-    this.load?.unsubscribe();
-    this.load = this.forumService.getTopics(chosen.id).subscribe({
+    this.forumEntry.loadNewest(this.forumService.getTopics(chosen.id), {
       next: (answer) => {
         this.topic = answer;
         this.replies = repliesNewestFirst(answer);
@@ -109,7 +100,7 @@ export class ForumTopicsPage implements OnDestroy {
     this.replying = true;
     this.loading.show();
     model.email = this.email;
-    this.post = this.forumService.replyToTopic(topic.id, { content: model.content ?? '', email: model.email }).subscribe({
+    this.forumEntry.send(this.forumService.replyToTopic(topic.id, { content: model.content ?? '', email: model.email }), {
       next: () => {
         this.replying = false;
         // The reload's answer closes the overlay.
@@ -134,10 +125,7 @@ export class ForumTopicsPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.entry++;
-    clearTimeout(this.loadTimer);
-    this.load?.unsubscribe();
-    this.post?.unsubscribe();
+    this.forumEntry.end();
     this.modelSync.unsubscribe();
     this.loading.hide();
   }
