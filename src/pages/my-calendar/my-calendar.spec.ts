@@ -1,13 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { Logger } from '../../platform/logger';
-import { NativeToast } from '../../platform/native-toast';
-import { NavController } from '../../platform/nav/nav-controller';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { FakeKeyValueStore, FakeToast, fakeOverlay, flush } from '../../testing/fakes';
+import { flush } from '../../testing/fakes';
+import { screenTestBed } from '../../testing/screen-test-bed';
 import { tabOf } from '../tabs/tab-screens';
 import { MyCalendarPage } from './my-calendar';
 import { MyCalendarPageModule } from './my-calendar.module';
@@ -33,45 +25,16 @@ const EVENT = {
 };
 
 function setUp(stored: Record<string, unknown> = { User: USER, UserDetails: { customer: CUSTOMER } }) {
-  const overlays: ReturnType<typeof fakeOverlay>[] = [];
-  const toast = new FakeToast();
-  const select = vi.fn();
-  const errors: string[] = [];
   const global = {
-    cartlength: 0,
     pageString: {} as Record<string, string>,
     myCalendarEnter: true,
     reportPage: true,
     text: (key: string) => `text:${key}`,
     eventDataPublish: vi.fn(),
   };
-  TestBed.configureTestingModule({
-    imports: [MyCalendarPageModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: KeyValueStore, useValue: new FakeKeyValueStore(stored) },
-      { provide: NavController, useValue: { parent: { select } } },
-      { provide: GlobaldataProvider, useValue: global },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => {
-            const overlay = fakeOverlay();
-            overlays.push(overlay);
-            return overlay;
-          },
-        },
-      },
-      { provide: NativeToast, useValue: toast },
-      { provide: Logger, useValue: { error: (context: string) => errors.push(context) } },
-    ],
-  });
-  const fixture = TestBed.createComponent(MyCalendarPage);
-  fixture.detectChanges();
-  const http = TestBed.inject(HttpTestingController);
-  const open = () => overlays.filter((o) => o.dismiss.mock.calls.length === 0).length;
-  return { fixture, page: fixture.componentInstance, http, toast, select, global, errors, open };
+  const bed = screenTestBed(MyCalendarPage, { imports: [MyCalendarPageModule], stored, global });
+  bed.fixture.detectChanges();
+  return { ...bed, global: bed.global as typeof bed.global & typeof global, open: bed.openOverlays };
 }
 
 async function enter(t: ReturnType<typeof setUp>, events: object[] = [EVENT]) {

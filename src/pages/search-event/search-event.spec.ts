@@ -1,13 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { Logger } from '../../platform/logger';
-import { NativeToast } from '../../platform/native-toast';
-import { NavController } from '../../platform/nav/nav-controller';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { FakeKeyValueStore, FakeToast, fakeOverlay, flush } from '../../testing/fakes';
+import { flush } from '../../testing/fakes';
+import { screenTestBed } from '../../testing/screen-test-bed';
 import { tabOf } from '../tabs/tab-screens';
 import { SearchEventPage } from './search-event';
 import { SearchEventPageModule } from './search-event.module';
@@ -36,35 +28,13 @@ const ALL = [event(1, 11, 'Aarhus'), event(2, 12, 'York'), event(3, 12, 'New Yor
 
 function setUp(stored: Record<string, unknown>) {
   vi.useFakeTimers();
-  const overlays: ReturnType<typeof fakeOverlay>[] = [];
-  const toast = new FakeToast();
-  const select = vi.fn();
-  TestBed.configureTestingModule({
+  const bed = screenTestBed(SearchEventPage, {
     imports: [SearchEventPageModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: KeyValueStore, useValue: new FakeKeyValueStore(stored) },
-      { provide: NavController, useValue: { parent: { select } } },
-      { provide: GlobaldataProvider, useValue: { cartlength: 0, pageString: {}, text: (k: string) => `text:${k}` } },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => {
-            const overlay = fakeOverlay();
-            overlays.push(overlay);
-            return overlay;
-          },
-        },
-      },
-      { provide: NativeToast, useValue: toast },
-      { provide: Logger, useValue: { error: vi.fn() } },
-    ],
+    stored,
+    global: { text: (k: string) => `text:${k}` },
   });
-  const fixture = TestBed.createComponent(SearchEventPage);
-  fixture.detectChanges();
-  const open = () => overlays.filter((o) => o.dismiss.mock.calls.length === 0).length;
-  return { fixture, page: fixture.componentInstance, http: TestBed.inject(HttpTestingController), toast, select, open };
+  bed.fixture.detectChanges();
+  return { ...bed, open: bed.openOverlays };
 }
 
 describe('SearchEventPage', () => {
