@@ -1,10 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { Logger } from '../../platform/logger';
+import { flush } from '../../testing/fakes';
 import { MapPosition, MapSettings, MapView } from '../../platform/maps';
-import { NavController } from '../../platform/nav/nav-controller';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { fakeOverlay, flush } from '../../testing/fakes';
+import { screenTestBed } from '../../testing/screen-test-bed';
 import { EventDetailsPage } from './event-details';
 import { EventDetailsPageModule } from './event-details.module';
 
@@ -32,31 +28,14 @@ const EVENT = {
 
 function setUp(event: Record<string, unknown>) {
   vi.useFakeTimers();
-  const overlays: ReturnType<typeof fakeOverlay>[] = [];
   const mapView = new FakeMapView();
-  TestBed.configureTestingModule({
+  const bed = screenTestBed(EventDetailsPage, {
     imports: [EventDetailsPageModule],
-    providers: [
-      { provide: NavController, useValue: { parent: { select: vi.fn() } } },
-      { provide: GlobaldataProvider, useValue: { cartlength: 0, pageString: {}, eventDetails: event } },
-      { provide: MapView, useValue: mapView },
-      { provide: Logger, useValue: { error: vi.fn() } },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => {
-            const overlay = fakeOverlay();
-            overlays.push(overlay);
-            return overlay;
-          },
-        },
-      },
-    ],
+    global: { eventDetails: event },
+    providers: [{ provide: MapView, useValue: mapView }],
   });
-  const fixture = TestBed.createComponent(EventDetailsPage);
-  fixture.detectChanges();
-  const open = () => overlays.filter((o) => o.dismiss.mock.calls.length === 0).length;
-  return { fixture, page: fixture.componentInstance, mapView, open };
+  bed.fixture.detectChanges();
+  return { ...bed, mapView, open: bed.openOverlays };
 }
 
 describe('EventDetailsPage', () => {
