@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { Events } from '../../platform/events';
+import type { SelectedEvent } from '../../services/records';
 import { FakeKeyValueStore, FakeOverlays, FakeWebStorage, flush } from '../../testing/fakes';
 import { SessionProvider } from '../session/session';
 import { GlobaldataProvider } from './globaldata';
@@ -293,15 +294,17 @@ describe('GlobaldataProvider report hand-off', () => {
   it('publishes REPORT_EVENT 4000 ms after each call, every call its own', async () => {
     const { global } = build();
     const seen: unknown[] = [];
+    const first: SelectedEvent = { event: { title: 'Spring camp', start: null, end: null }, duration: {} };
+    const second: SelectedEvent = { event: {}, duration: {} };
     global.events.subscribe('REPORT_EVENT', (event) => seen.push(event));
-    global.eventDataPublish({ id: 1 });
+    global.eventDataPublish(first);
     await vi.advanceTimersByTimeAsync(1000);
-    global.eventDataPublish({ id: 2 });
+    global.eventDataPublish(second);
     await vi.advanceTimersByTimeAsync(2999);
     expect(seen).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(seen).toEqual([{ id: 1 }]);
+    expect(seen).toEqual([first]);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(seen).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(seen).toEqual([first, second]);
   });
 });

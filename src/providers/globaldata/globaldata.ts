@@ -11,14 +11,15 @@ import { WebStorage } from '../../platform/web-storage';
 import {
   ConsumerKeys,
   Drill,
-  FavoriteEntry,
-  FilterChoice,
   DrillCategory,
   EventRecord,
+  FavoriteEntry,
+  FilterChoice,
   ForumRecord,
-  TopicSummary,
   MediaRecord,
   SavedPractice,
+  SelectedEvent,
+  TopicSummary,
 } from '../../services/records';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { WordpressService } from '../../services/wordpress.service';
@@ -153,7 +154,7 @@ export class GlobaldataProvider {
 
   // --- report hand-off ---
 
-  eventDataPublish(event: unknown): void {
+  eventDataPublish(event: SelectedEvent): void {
     publishReportEvent(this.events, event);
   }
 }
