@@ -2,13 +2,13 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ComponentsModule } from '../../components/components.module';
 import { DateFieldComponent } from '../../components/date-field/date-field';
-import { SearchableSelectComponent } from '../../components/searchable-select/searchable-select';
+import { InviteSelectComponent } from '../../components/invite-select/invite-select';
 import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
 import { CreateEventPage } from './create-event';
 
 @NgModule({
   declarations: [CreateEventPage],
-  imports: [ScreenWidgetsModule, ComponentsModule, SearchableSelectComponent, DateFieldComponent, IonSearchbar],
+  imports: [ScreenWidgetsModule, ComponentsModule, InviteSelectComponent, DateFieldComponent, IonSearchbar],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CreateEventPageModule {

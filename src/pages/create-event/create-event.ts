@@ -13,7 +13,7 @@ import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { SessionProvider } from '../../providers/session/session';
 import { CalendareventService } from '../../services/calendarevent.service';
 import { Customer, EventCategory, Invite } from '../../services/records';
-import { TOAST_MS } from '../my-calendar/invite-colleagues';
+import { TOAST_MS } from '../../components/invite-select/invite-colleagues';
 import { openBox, openScreen } from '../tabs/navigate';
 import {
   CreateEventModel,

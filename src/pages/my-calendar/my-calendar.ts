@@ -15,7 +15,7 @@ import { CalendareventService } from '../../services/calendarevent.service';
 import { Customer, Invite, SelectedEvent, SelectedEventFields } from '../../services/records';
 import { openBox, openScreen } from '../tabs/navigate';
 import { CalendarItem, isFullSelection, selectedEvent, toCalendarItem } from './calendar-item';
-import { InviteColleagues, inviteForm } from './invite-colleagues';
+import { InviteColleagues, inviteForm } from '../../components/invite-select/invite-colleagues';
 
 /** Tab 1, the personal calendar: the signed-in user's events on a month calendar, and their card. */
 @Component({

@@ -1,13 +1,13 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
-import { SearchableSelectComponent } from '../../components/searchable-select/searchable-select';
+import { InviteSelectComponent } from '../../components/invite-select/invite-select';
 import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
 import { EventfilterPipe } from '../../pipes/eventfilter.pipe';
 import { SearchEventPage } from './search-event';
 
 @NgModule({
   declarations: [SearchEventPage],
-  imports: [ScreenWidgetsModule, ComponentsModule, SearchableSelectComponent, EventfilterPipe],
+  imports: [ScreenWidgetsModule, ComponentsModule, InviteSelectComponent, EventfilterPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SearchEventPageModule {

@@ -11,7 +11,7 @@ import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { SessionProvider, isPlaymaker } from '../../providers/session/session';
 import { CalendareventService } from '../../services/calendarevent.service';
 import { Customer, EventRecord, Invite } from '../../services/records';
-import { InviteColleagues, TOAST_MS, inviteForm } from '../my-calendar/invite-colleagues';
+import { InviteColleagues, TOAST_MS, inviteForm } from '../../components/invite-select/invite-colleagues';
 import { handOff, openBox, openScreen } from '../tabs/navigate';
 import { ListedEvent, dateBox, prepareEvents } from './prepare-events';
 
