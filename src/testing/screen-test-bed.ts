@@ -24,6 +24,9 @@ export interface AlertOptions {
   buttons: { text: string; cssClass?: string; role?: string; handler?: (data?: unknown) => unknown }[];
 }
 
+/** A loading overlay as the bed's controller made it. */
+export type LoadingOverlayFake = ReturnType<typeof fakeOverlay> & { message?: string };
+
 /** The blackboard as a screen test sees it: the box count, the texts and whatever the test adds. */
 export type FakeGlobal = Record<string, unknown> & {
   cartlength: number;
@@ -37,8 +40,8 @@ export interface ScreenTestOptions {
   imports: unknown[];
   /** Key-value store entries at start. */
   stored?: Record<string, unknown>;
-  /** `userSelectedLanguage` in web storage; "en" unless given. */
-  lang?: string;
+  /** `userSelectedLanguage` in web storage; "en" unless given, none for null. */
+  lang?: string | null;
   /** Further web storage entries, such as the texts a screen reads from there. */
   webStored?: Record<string, string>;
   /** Blackboard fields beside (or replacing) the defaults. */
@@ -66,7 +69,8 @@ export interface ScreenTestBed<T> {
   alerts: AlertOptions[];
   /** What the screen asked of the action sheet controller. */
   sheets: AlertOptions[];
-  overlays: ReturnType<typeof fakeOverlay>[];
+  /** The loading overlays created, each with the message it was asked to show. */
+  overlays: LoadingOverlayFake[];
   /** Loading overlays created and not dismissed. */
   openOverlays(): number;
   /** The contexts the screen logged failures under. */
@@ -79,12 +83,13 @@ export interface ScreenTestBed<T> {
  */
 export function screenTestBed<T>(screen: Type<T>, options: ScreenTestOptions): ScreenTestBed<T> {
   const store = new FakeKeyValueStore(options.stored ?? {});
-  const webStorage = new FakeWebStorage({ userSelectedLanguage: options.lang ?? 'en', ...options.webStored });
+  const lang = options.lang === undefined ? 'en' : options.lang;
+  const webStorage = new FakeWebStorage({ ...(lang === null ? {} : { userSelectedLanguage: lang }), ...options.webStored });
   const toast = new FakeToast();
   const select = vi.fn();
   const alerts: AlertOptions[] = [];
   const sheets: AlertOptions[] = [];
-  const overlays: ReturnType<typeof fakeOverlay>[] = [];
+  const overlays: LoadingOverlayFake[] = [];
   const errors: string[] = [];
   const global: FakeGlobal = {
     cartlength: 0,
@@ -107,8 +112,8 @@ export function screenTestBed<T>(screen: Type<T>, options: ScreenTestOptions): S
       {
         provide: LoadingController,
         useValue: {
-          create: async () => {
-            const overlay = fakeOverlay();
+          create: async (loading?: { message?: string }) => {
+            const overlay = Object.assign(fakeOverlay(), { message: loading?.message });
             overlays.push(overlay);
             return overlay;
           },

@@ -1,39 +1,26 @@
 import { TestBed } from '@angular/core/testing';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { Logger } from '../../platform/logger';
-import { NavController } from '../../platform/nav/nav-controller';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { FakeKeyValueStore, flush } from '../../testing/fakes';
+import { flush } from '../../testing/fakes';
+import { screenTestBed } from '../../testing/screen-test-bed';
 import { QuilletPage } from './quillet';
 import './quillet.module';
 import { QuilletPageModule } from './quillet.module';
 
 describe('QuilletPage', () => {
   function setUp(stored: Record<string, unknown> = {}) {
-    const store = new FakeKeyValueStore(stored);
-    const select = vi.fn();
-    const global = {
-      cartlength: 0,
-      pageString: {
-        quillettitle: 'Quillet',
-        planpract: 'Plan',
-        oursp: 'Sports',
-        savedpra: 'Saved',
-        savedpra1: 'practices',
-        favdrills: 'Favourites',
-      },
-    };
-    TestBed.configureTestingModule({
+    return screenTestBed(QuilletPage, {
       imports: [QuilletPageModule],
-      providers: [
-        { provide: KeyValueStore, useValue: store },
-        { provide: NavController, useValue: { parent: { select } } },
-        { provide: GlobaldataProvider, useValue: global },
-        { provide: Logger, useValue: { error: vi.fn() } },
-      ],
+      stored,
+      global: {
+        pageString: {
+          quillettitle: 'Quillet',
+          planpract: 'Plan',
+          oursp: 'Sports',
+          savedpra: 'Saved',
+          savedpra1: 'practices',
+          favdrills: 'Favourites',
+        },
+      },
     });
-    const fixture = TestBed.createComponent(QuilletPage);
-    return { fixture, page: fixture.componentInstance, store, select };
   }
   const tiles = (t: ReturnType<typeof setUp>) => {
     t.fixture.detectChanges();

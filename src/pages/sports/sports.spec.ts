@@ -1,23 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '../../platform/nav/nav-controller';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
+import { screenTestBed } from '../../testing/screen-test-bed';
 import { SportsPage } from './sports';
 import './sports.module';
 import { SportsPageModule } from './sports.module';
 
 describe('SportsPage', () => {
   function setUp(paramData: unknown) {
-    const select = vi.fn();
-    const global: Record<string, unknown> = { cartlength: 0, paramData, pageString: { searchbtn: 'Find drills' } };
-    TestBed.configureTestingModule({
+    return screenTestBed(SportsPage, {
       imports: [SportsPageModule],
-      providers: [
-        { provide: NavController, useValue: { parent: { select } } },
-        { provide: GlobaldataProvider, useValue: global },
-      ],
+      global: { paramData, pageString: { searchbtn: 'Find drills' } },
     });
-    const fixture = TestBed.createComponent(SportsPage);
-    return { fixture, page: fixture.componentInstance, select, global };
   }
   afterEach(() => TestBed.resetTestingModule());
 

@@ -1,11 +1,9 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TERMS_PAGE_GROUPS } from '../../config/terms-pages';
-import { Events } from '../../platform/events';
-import { Logger } from '../../platform/logger';
-import { fakeOverlay, flush } from '../../testing/fakes';
+import { flush } from '../../testing/fakes';
+import { screenTestBed } from '../../testing/screen-test-bed';
 import { FRAME_OVERLAY_MS, TermsConditionsSubpagesPage } from './terms-conditions-subpages';
 import { TermsConditionsSubpagesPageModule } from './terms-conditions-subpages.module';
 import { frameableAddress } from './terms-frame';
@@ -42,34 +40,19 @@ describe('the framed website page', () => {
   let ios = false;
 
   function setup(url: unknown = FIRST) {
-    const loadings: ReturnType<typeof fakeOverlay>[] = [];
     const dismiss = vi.fn(async () => true);
-    const errors: string[] = [];
-    TestBed.configureTestingModule({
+    const bed = screenTestBed(TermsConditionsSubpagesPage, {
       imports: [TermsConditionsSubpagesPageModule],
       providers: [
-        { provide: Logger, useValue: { error: (context: string) => errors.push(context) } },
         { provide: ModalController, useValue: { dismiss } },
         { provide: Platform, useValue: { is: (name: string) => ios && name === 'ios' } },
-        {
-          provide: LoadingController,
-          useValue: {
-            create: vi.fn(async () => {
-              const overlay = fakeOverlay();
-              loadings.push(overlay);
-              return overlay;
-            }),
-          },
-        },
       ],
     });
-    const fixture: ComponentFixture<TermsConditionsSubpagesPage> = TestBed.createComponent(TermsConditionsSubpagesPage);
-    const page = fixture.componentInstance;
     const panel = document.createElement('ion-modal') as HTMLIonModalElement;
-    page.modal = Object.assign(panel, { dismiss });
-    page.data = { url };
-    fixture.detectChanges();
-    return { fixture, page, loadings, dismiss, errors, events: TestBed.inject(Events), panel };
+    bed.page.modal = Object.assign(panel, { dismiss });
+    bed.page.data = { url };
+    bed.fixture.detectChanges();
+    return { ...bed, dismiss, panel };
   }
 
   beforeEach(() => {
@@ -87,13 +70,13 @@ describe('the framed website page', () => {
     const frame = (t.fixture.nativeElement as HTMLElement).querySelector('iframe#terms_conditions') as HTMLIFrameElement;
     expect(frame.getAttribute('src')).toBe(FIRST);
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
-    expect(t.loadings).toHaveLength(1);
+    expect(t.overlays).toHaveLength(1);
     vi.advanceTimersByTime(FRAME_OVERLAY_MS - 1);
     await flush();
-    expect(t.loadings[0].dismiss).not.toHaveBeenCalled();
+    expect(t.overlays[0].dismiss).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     await flush();
-    expect(t.loadings[0].dismiss).toHaveBeenCalledTimes(1);
+    expect(t.overlays[0].dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('frames nothing for an address outside the list, and still closes its overlay', async () => {
@@ -102,7 +85,7 @@ describe('the framed website page', () => {
     expect(t.errors).toEqual(['A website page outside the configured list was not shown']);
     vi.advanceTimersByTime(FRAME_OVERLAY_MS);
     await flush();
-    expect(t.loadings[0].dismiss).toHaveBeenCalled();
+    expect(t.overlays[0].dismiss).toHaveBeenCalled();
   });
 
   it('closes on MODAL_ClOSE_TERMS and stops listening', async () => {

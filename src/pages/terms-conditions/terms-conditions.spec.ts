@@ -1,24 +1,18 @@
 import { TestBed } from '@angular/core/testing';
-import { Events } from '../../platform/events';
-import { Logger } from '../../platform/logger';
-import { NavController } from '../../platform/nav/nav-controller';
 import { ScreenOpener } from '../../platform/screen-links';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { fakeOverlay, flush } from '../../testing/fakes';
+import { screenTestBed } from '../../testing/screen-test-bed';
 import { tabOf } from '../tabs/tab-screens';
 import { TermsConditionsPage } from './terms-conditions';
 import { TermsConditionsPageModule } from './terms-conditions.module';
 
 describe('the terms screen', () => {
   function setup() {
-    const select = vi.fn();
     const modals: unknown[][] = [];
-    TestBed.configureTestingModule({
+    const bed = screenTestBed(TermsConditionsPage, {
       imports: [TermsConditionsPageModule],
+      global: { cartlength: 4 },
       providers: [
-        { provide: NavController, useValue: new NavController({ select } as never) },
-        { provide: GlobaldataProvider, useValue: { pageString: {}, cartlength: 4 } },
-        { provide: Logger, useValue: { error: vi.fn() } },
         {
           provide: ScreenOpener,
           useValue: {
@@ -30,9 +24,8 @@ describe('the terms screen', () => {
         },
       ],
     });
-    const fixture = TestBed.createComponent(TermsConditionsPage);
-    fixture.detectChanges();
-    return { fixture, page: fixture.componentInstance, select, modals, events: TestBed.inject(Events) };
+    bed.fixture.detectChanges();
+    return { ...bed, modals };
   }
   afterEach(() => TestBed.resetTestingModule());
 

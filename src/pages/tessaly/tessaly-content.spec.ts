@@ -1,13 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { Logger } from '../../platform/logger';
-import { NavController } from '../../platform/nav/nav-controller';
-import { WebStorage } from '../../platform/web-storage';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { FakeWebStorage, fakeOverlay } from '../../testing/fakes';
+import { flush } from '../../testing/fakes';
+import { screenTestBed } from '../../testing/screen-test-bed';
 import { TessalyEmplevelsPage } from '../tessaly-emplevels/tessaly-emplevels';
 import { TessalyEmplevelsPageModule } from '../tessaly-emplevels/tessaly-emplevels.module';
 import { TessalyIntroPage } from '../tessaly-intro/tessaly-intro';
@@ -52,48 +46,15 @@ const SCREENS: Screen[] = [
 ];
 
 function setUp(s: Screen, language: string | null = 'en') {
-  const select = vi.fn();
-  const overlays: (ReturnType<typeof fakeOverlay> & { message: string })[] = [];
-  const errors: string[] = [];
-  const storage = new FakeWebStorage(language === null ? {} : { userSelectedLanguage: language });
-  TestBed.configureTestingModule({
+  const bed = screenTestBed(s.screen, {
     imports: [s.module],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: NavController, useValue: { parent: { select } } },
-      {
-        provide: GlobaldataProvider,
-        useValue: {
-          cartlength: 0,
-          pageString: { introdu: 'Introduction', emplevels: 'Levels', becomeplay1: 'Become a playmaker' },
-        },
-      },
-      { provide: WebStorage, useValue: storage },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async (options: { message: string }) => {
-            const overlay = { ...fakeOverlay(), message: options.message };
-            overlays.push(overlay);
-            return overlay;
-          },
-        },
-      },
-      { provide: Logger, useValue: { error: (c: string) => errors.push(c) } },
-    ],
+    lang: language,
+    global: { pageString: { introdu: 'Introduction', emplevels: 'Levels', becomeplay1: 'Become a playmaker' } },
   });
-  const fixture = TestBed.createComponent(s.screen);
-  const http = TestBed.inject(HttpTestingController);
+  const { fixture, http } = bed;
   const el = fixture.nativeElement as HTMLElement;
   return {
-    fixture,
-    page: fixture.componentInstance,
-    http,
-    select,
-    overlays,
-    errors,
-    storage,
+    ...bed,
     el,
     /** The page request of this entry, answered with the given body. */
     answer(rendered: string) {
@@ -110,10 +71,6 @@ function setUp(s: Screen, language: string | null = 'en') {
     },
   };
 }
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 describe.each(SCREENS)('$name', (s) => {
   beforeEach(() => vi.useFakeTimers());
@@ -139,14 +96,14 @@ describe.each(SCREENS)('$name', (s) => {
   it('shows text and picture in turn, at most three of each, only 1000 ms after the answer', async () => {
     const t = setUp(s);
     t.page.ionViewWillEnter();
-    await flush();
+    await flush(10);
     expect(t.overlays.map((o) => o.message)).toEqual(['please Wait...']);
     t.answer([text('one'), picture('a'), text('two'), text('three'), picture('b'), text('four'), text('five')].join(''));
     vi.advanceTimersByTime(999);
     expect(t.layout()).toEqual([]);
     expect(t.overlays[0].dismiss).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    await flush();
+    await flush(10);
     expect(t.layout()).toEqual(['T:one', 'P:http://img.example/a.png', 'T:two', 'P:http://img.example/b.png', 'T:three']);
     expect(t.overlays[0].dismiss).toHaveBeenCalled();
     expect(t.el.querySelector('.tessaly-picture')!.getAttribute('alt')).toBe('aboutdrill');
@@ -189,9 +146,9 @@ describe.each(SCREENS)('$name', (s) => {
   it('a failing request is logged, closes the overlay and leaves the body empty', async () => {
     const t = setUp(s);
     t.page.ionViewWillEnter();
-    await flush();
+    await flush(10);
     t.http.expectOne(() => true).flush({ code: 'x' }, { status: 500, statusText: 'Server Error' });
-    await flush();
+    await flush(10);
     expect(t.errors).toEqual(['Loading the Tessaly page failed']);
     expect(t.overlays[0].dismiss).toHaveBeenCalled();
     expect(t.layout()).toEqual([]);
@@ -201,10 +158,10 @@ describe.each(SCREENS)('$name', (s) => {
   it('leaving for good during the wait shows nothing later and closes the overlay', async () => {
     const t = setUp(s);
     t.page.ionViewWillEnter();
-    await flush();
+    await flush(10);
     t.answer(text('one'));
     t.fixture.destroy();
-    await flush();
+    await flush(10);
     expect(t.overlays[0].dismiss).toHaveBeenCalled();
     vi.advanceTimersByTime(5000);
     expect(t.page.texts).toEqual([]);

@@ -1,39 +1,25 @@
 import { TestBed } from '@angular/core/testing';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { Logger } from '../../platform/logger';
-import { NavController } from '../../platform/nav/nav-controller';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { FakeKeyValueStore, flush } from '../../testing/fakes';
+import { flush } from '../../testing/fakes';
+import { screenTestBed } from '../../testing/screen-test-bed';
 import { TessalyPage } from './tessaly';
 import { TessalyPageModule } from './tessaly.module';
 
 describe('TessalyPage', () => {
   function setUp(stored: Record<string, unknown>) {
-    const select = vi.fn();
-    const store = new FakeKeyValueStore(stored);
-    const errors: string[] = [];
-    TestBed.configureTestingModule({
+    const bed = screenTestBed(TessalyPage, {
       imports: [TessalyPageModule],
-      providers: [
-        { provide: NavController, useValue: { parent: { select } } },
-        {
-          provide: GlobaldataProvider,
-          useValue: {
-            cartlength: 2,
-            pageString: { title: 'Tessaly', introdu: 'Intro', emplevels: 'Levels', becomeplay: 'Become one' },
-          },
-        },
-        { provide: KeyValueStore, useValue: store },
-        { provide: Logger, useValue: { error: (c: string) => errors.push(c) } },
-      ],
+      stored,
+      global: {
+        cartlength: 2,
+        pageString: { title: 'Tessaly', introdu: 'Intro', emplevels: 'Levels', becomeplay: 'Become one' },
+      },
     });
-    const fixture = TestBed.createComponent(TessalyPage);
-    const el = fixture.nativeElement as HTMLElement;
+    const el = bed.fixture.nativeElement as HTMLElement;
     const captions = () => {
-      fixture.detectChanges();
+      bed.fixture.detectChanges();
       return Array.from(el.querySelectorAll('.tessaly-caption'), (n) => n.textContent);
     };
-    return { fixture, page: fixture.componentInstance, select, store, errors, el, captions };
+    return { ...bed, el, captions };
   }
   afterEach(() => TestBed.resetTestingModule());
 
