@@ -1,4 +1,5 @@
 import { Subscription } from 'rxjs';
+import { sameId } from '../../common/event-times';
 import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
 import { NativeToast } from '../../platform/native-toast';
@@ -56,6 +57,19 @@ export class InviteColleagues {
 
   get busy(): boolean {
     return this.request !== undefined && !this.request.closed;
+  }
+
+  /**
+   * Loads the users who may be invited, every one but `self`, and hands them to `take` if the
+   * screen's entry is still `current`; a list that is no list is dropped.
+   */
+  loadColleagues(self: Customer['id'], current: () => boolean, take: (users: Invite[]) => void): Subscription {
+    return this.service.getUserRoleForInvite().subscribe({
+      next: (users) => {
+        if (current() && Array.isArray(users)) take(users.filter((u) => !sameId(u?.ID, self)));
+      },
+      error: (error: unknown) => this.logger.error('Loading the colleagues failed', error),
+    });
   }
 
   send(form: FormData, done: () => void): void {

@@ -3,7 +3,7 @@ import { FormControl } from '@angular/forms';
 import type { CalendarOptions, EventApi } from '@fullcalendar/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subscription } from 'rxjs';
-import { cardDateTime, sameId } from '../../common/event-times';
+import { cardDateTime } from '../../common/event-times';
 import { MonthCalendarComponent, MovedEntry } from '../../components/month-calendar/month-calendar';
 import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
@@ -101,14 +101,8 @@ export class MyCalendarPage implements OnDestroy {
   private load(entry: number, customer: Customer): void {
     this.userId = customer.id;
     this.userDetails = customer;
-    this.requests.push(
-      this.service.getUserRoleForInvite().subscribe({
-        next: (users) => {
-          if (entry === this.entry && Array.isArray(users)) this.allusers = users.filter((u) => !sameId(u?.ID, customer.id));
-        },
-        error: (error: unknown) => this.logger.error('Loading the colleagues failed', error),
-      }),
-    );
+    const current = () => entry === this.entry;
+    this.requests.push(this.invites.loadColleagues(customer.id, current, (users) => (this.allusers = users)));
     this.playMaker = isPlaymaker({ customer });
     this.requests.push(
       this.service.getUserEvents(customer.id).subscribe({

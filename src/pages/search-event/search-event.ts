@@ -2,7 +2,6 @@ import { Component, OnDestroy } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, Subscription, catchError, forkJoin, map, of } from 'rxjs';
-import { sameId } from '../../common/event-times';
 import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
 import { NativeToast } from '../../platform/native-toast';
@@ -94,14 +93,8 @@ export class SearchEventPage implements OnDestroy {
   private readUser(entry: number, customer: Customer): void {
     this.userId = customer.id;
     this.userDetails = customer;
-    this.requests.push(
-      this.service.getUserRoleForInvite().subscribe({
-        next: (users) => {
-          if (entry === this.entry && Array.isArray(users)) this.allusers = users.filter((u) => !sameId(u?.ID, customer.id));
-        },
-        error: (error: unknown) => this.logger.error('Loading the colleagues failed', error),
-      }),
-    );
+    const current = () => entry === this.entry;
+    this.requests.push(this.invites.loadColleagues(customer.id, current, (users) => (this.allusers = users)));
     // A failed calendar request leaves the list of an earlier visit in place.
     this.calendarAnswer = this.service.getUserEvents(customer.id).pipe(
       map((list) => {
