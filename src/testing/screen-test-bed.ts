@@ -181,6 +181,15 @@ export function pathOf(url: string): string {
   return new URL(url).pathname;
 }
 
+/** Hooks for each case of the describe block it is called in: fake timers, and a fresh TestBed after the case. */
+export function fakeTimersPerCase(): void {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+  });
+}
+
 /**
  * Hooks for each case of the describe block it is called in: fake timers, and console errors held
  * rather than printed; after the case every request must have been answered. Returns what the

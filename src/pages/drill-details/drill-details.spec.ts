@@ -1,7 +1,6 @@
 import { TestRequest } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import { Drill } from '../../services/records';
-import { screenTestBed } from '../../testing/screen-test-bed';
+import { fakeTimersPerCase, screenTestBed } from '../../testing/screen-test-bed';
 import { DrillDetailsPage } from './drill-details';
 import { DrillDetailsPageModule } from './drill-details.module';
 
@@ -68,11 +67,7 @@ function typeReview(t: Setup, text: string) {
 }
 
 describe('DrillDetailsPage', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => {
-    vi.useRealTimers();
-    TestBed.resetTestingModule();
-  });
+  fakeTimersPerCase();
 
   it('shows a guest the drill 500 ms after entry, without favourites or reviews, its HTML sanitised', async () => {
     const t = setUp();

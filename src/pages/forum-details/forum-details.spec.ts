@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { tabOf } from '../tabs/tab-screens';
+import { fakeTimersAndHeldConsole } from '../../testing/screen-test-bed';
 import { FORUM_ROOT, forumScreen } from '../forum/forum-testing';
 import { ForumDetailsPage, newTopicBody } from './forum-details';
 import { ForumDetailsPageModule } from './forum-details.module';
@@ -30,12 +31,7 @@ function open(): Setup {
   return s;
 }
 
-async function loaded(s: Setup, answer: object = ANSWER): Promise<void> {
-  await vi.advanceTimersByTimeAsync(500);
-  s.http.expectOne(`${FORUM_ROOT}forums/901`).flush(answer);
-  await vi.advanceTimersByTimeAsync(0);
-  s.fixture.detectChanges();
-}
+const loaded = (s: Setup, answer: object = ANSWER) => s.answerLoad(`${FORUM_ROOT}forums/901`, answer);
 
 function fill(s: Setup, title = LONG_TITLE): void {
   const form = s.page.creatTopicsForm;
@@ -48,17 +44,7 @@ const submit = (s: Setup) => s.el.querySelector('.new-topic-submit') as HTMLIonB
 const topicPosts = () => TestBed.inject(HttpTestingController).match((r) => r.method === 'POST');
 
 describe('ForumDetailsPage', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-
-  afterEach(() => {
-    TestBed.inject(HttpTestingController).verify();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    document.body.innerHTML = '';
-  });
+  fakeTimersAndHeldConsole();
 
   describe('loading', () => {
     it('shows the forum 500 ms after the entry, with its topics and post counts from numbers and texts', async () => {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { tabOf } from '../tabs/tab-screens';
+import { fakeTimersAndHeldConsole } from '../../testing/screen-test-bed';
 import { FORUM_ROOT, forumScreen } from '../forum/forum-testing';
 import { ForumTopicsPage, REPLY_NO_ANSWER } from './forum-topics';
 import { ForumTopicsPageModule } from './forum-topics.module';
@@ -31,12 +32,7 @@ function open(): Setup {
   return s;
 }
 
-async function loaded(s: Setup, answer: object = ANSWER): Promise<void> {
-  await vi.advanceTimersByTimeAsync(500);
-  s.http.expectOne((r) => r.method === 'GET' && r.url === TOPIC_URL).flush(answer);
-  await vi.advanceTimersByTimeAsync(0);
-  s.fixture.detectChanges();
-}
+const loaded = (s: Setup, answer: object = ANSWER) => s.answerLoad((r) => r.method === 'GET' && r.url === TOPIC_URL, answer);
 
 const submit = (s: Setup) => s.el.querySelector('.reply-submit') as HTMLIonButtonElement;
 const replyPosts = () => TestBed.inject(HttpTestingController).match((r) => r.method === 'POST');
@@ -49,17 +45,7 @@ async function typeAndSend(s: Setup, text = 'Squares & cones'): Promise<void> {
 }
 
 describe('ForumTopicsPage', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-
-  afterEach(() => {
-    TestBed.inject(HttpTestingController).verify();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    document.body.innerHTML = '';
-  });
+  fakeTimersAndHeldConsole();
 
   it('shows the topic 500 ms after the entry: the opening post, then the replies newest first', async () => {
     const s = open();

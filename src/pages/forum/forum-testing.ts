@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { bearerInterceptor } from '../../services/http-helpers';
 import { screenTestBed } from '../../testing/screen-test-bed';
@@ -60,5 +61,12 @@ export function forumScreen<T>(screen: Type<T>, screenModule: Type<unknown>, han
     },
     /** Whether every overlay opened has been closed. */
     overlaysClosed: () => overlays.every((o) => o.dismiss.mock.calls.length > 0),
+    /** Lets the screen's 500 ms wait pass, answers its one load request and shows the result. */
+    answerLoad: async (match: Parameters<HttpTestingController['expectOne']>[0], answer: object) => {
+      await vi.advanceTimersByTimeAsync(500);
+      bed.http.expectOne(match).flush(answer);
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+    },
   };
 }

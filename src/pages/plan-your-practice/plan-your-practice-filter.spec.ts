@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import {
   Setup,
   cards,
@@ -11,13 +10,10 @@ import {
   shownText,
   tick,
 } from './plan-your-practice-test-bed';
+import { fakeTimersPerCase } from '../../testing/screen-test-bed';
 
 describe('PlanYourPracticePage filtering', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => {
-    vi.useRealTimers();
-    TestBed.resetTestingModule();
-  });
+  fakeTimersPerCase();
 
   it('applies a sport filter with one request and keeps the drills of every choice (AND)', async () => {
     const t = setUp();

@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import {
   cards,
   drill,
@@ -10,13 +9,10 @@ import {
   shownText,
   tick,
 } from './plan-your-practice-test-bed';
+import { fakeTimersPerCase } from '../../testing/screen-test-bed';
 
 describe('PlanYourPracticePage', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => {
-    vi.useRealTimers();
-    TestBed.resetTestingModule();
-  });
+  fakeTimersPerCase();
 
   it('first shows three of the published drills with their chips, rating and minutes, the overlay closed', async () => {
     const t = setUp();

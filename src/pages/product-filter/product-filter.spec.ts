@@ -1,7 +1,6 @@
-import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DrillCategory, FilterChoice } from '../../services/records';
-import { screenTestBed, view } from '../../testing/screen-test-bed';
+import { fakeTimersPerCase, screenTestBed, view } from '../../testing/screen-test-bed';
 import { buildGroups, chooseInGroup, filterChoices } from './category-groups';
 import { ProductFilterPage } from './product-filter';
 import { ProductFilterPageModule } from './product-filter.module';
@@ -102,11 +101,7 @@ describe('ProductFilterPage', () => {
   const categoriesRequest = (t: ReturnType<typeof setUp>) =>
     t.http.expectOne((r) => new URL(r.url).pathname.endsWith('/products/categories'));
 
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => {
-    vi.useRealTimers();
-    TestBed.resetTestingModule();
-  });
+  fakeTimersPerCase();
 
   it('shows the groups at the first 500 ms check after the answer, and stores the answer', async () => {
     const t = setUp();

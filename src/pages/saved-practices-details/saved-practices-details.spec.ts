@@ -1,7 +1,6 @@
-import { TestBed } from '@angular/core/testing';
 import { Files } from '../../platform/files';
 import { FakeFiles } from '../../testing/fakes';
-import { screenTestBed } from '../../testing/screen-test-bed';
+import { fakeTimersPerCase, screenTestBed } from '../../testing/screen-test-bed';
 import { PdfBase64StringProvider } from '../../providers/pdf-base64-string/pdf-base64-string';
 import { PdfBuilder } from '../../providers/practice-pdf/practice-pdf-export';
 import { SavedPracticesDetailsPage } from './saved-practices-details';
@@ -60,11 +59,7 @@ describe('SavedPracticesDetailsPage', () => {
     return (t.fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
   };
 
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => {
-    vi.useRealTimers();
-    TestBed.resetTestingModule();
-  });
+  fakeTimersPerCase();
 
   it('after 500 ms asks for the practice drills, shows them and builds the rows with two-blank key words', async () => {
     const t = setUp(practice);

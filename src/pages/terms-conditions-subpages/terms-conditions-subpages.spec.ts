@@ -1,9 +1,8 @@
-import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TERMS_PAGE_GROUPS } from '../../config/terms-pages';
 import { flush } from '../../testing/fakes';
-import { screenTestBed } from '../../testing/screen-test-bed';
+import { fakeTimersPerCase, screenTestBed } from '../../testing/screen-test-bed';
 import { FRAME_OVERLAY_MS, TermsConditionsSubpagesPage } from './terms-conditions-subpages';
 import { TermsConditionsSubpagesPageModule } from './terms-conditions-subpages.module';
 import { frameableAddress } from './terms-frame';
@@ -55,13 +54,9 @@ describe('the framed website page', () => {
     return { ...bed, dismiss, panel };
   }
 
+  fakeTimersPerCase();
   beforeEach(() => {
-    vi.useFakeTimers();
     ios = false;
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    TestBed.resetTestingModule();
   });
 
   it('shows the address in a sandboxed frame and keeps the overlay the full 2000 ms', async () => {

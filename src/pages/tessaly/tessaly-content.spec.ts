@@ -1,7 +1,6 @@
 import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { flush } from '../../testing/fakes';
-import { screenTestBed } from '../../testing/screen-test-bed';
+import { fakeTimersPerCase, screenTestBed } from '../../testing/screen-test-bed';
 import { TessalyEmplevelsPage } from '../tessaly-emplevels/tessaly-emplevels';
 import { TessalyEmplevelsPageModule } from '../tessaly-emplevels/tessaly-emplevels.module';
 import { TessalyIntroPage } from '../tessaly-intro/tessaly-intro';
@@ -73,11 +72,7 @@ function setUp(s: Screen, language: string | null = 'en') {
 }
 
 describe.each(SCREENS)('$name', (s) => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => {
-    vi.useRealTimers();
-    TestBed.resetTestingModule();
-  });
+  fakeTimersPerCase();
 
   it.each([
     ['en', s.ids.en],
@@ -189,11 +184,7 @@ describe.each(SCREENS)('$name', (s) => {
 });
 
 describe('TessalyPlaymakerPage pictures', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => {
-    vi.useRealTimers();
-    TestBed.resetTestingModule();
-  });
+  fakeTimersPerCase();
   const body = [
     picture('so', 'so-widget-image'),
     picture('only-full', 'attachment-full'),

@@ -6,6 +6,7 @@ import { Logger } from '../../platform/logger';
 import { PdfBase64StringProvider } from '../pdf-base64-string/pdf-base64-string';
 import { CreatedPdf, PdfBuilder, PracticePdfExport } from './practice-pdf-export';
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
+import { fakeTimersPerCase } from '../../testing/screen-test-bed';
 
 describe('PracticePdfExport', () => {
   function setUp(native: boolean, builder: Partial<PdfBuilder> = {}) {
@@ -50,11 +51,7 @@ describe('PracticePdfExport', () => {
   }
   const source = { rows: [], totalMins: 70, heading: 'PRACTICE DETAILS' };
 
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => {
-    vi.useRealTimers();
-    TestBed.resetTestingModule();
-  });
+  fakeTimersPerCase();
 
   it.each([
     ['short', 'quillet.pdf', 'downloadShortVersion'],
