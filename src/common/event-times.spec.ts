@@ -1,3 +1,4 @@
+import { inTimeZone } from '../testing/time-zone';
 import { cardDateTime, listTime, localDateTime, sameId } from './event-times';
 
 // West and east of UTC: local readings must not shift a day or an hour in either.
@@ -5,15 +6,7 @@ describe.each([
   ['America/Los_Angeles', 480],
   ['Asia/Tokyo', -540],
 ])('event times in %s', (zone, offset) => {
-  let before: string | undefined;
-  beforeAll(() => {
-    before = process.env['TZ'];
-    process.env['TZ'] = zone;
-  });
-  afterAll(() => {
-    if (before === undefined) delete process.env['TZ'];
-    else process.env['TZ'] = before;
-  });
+  inTimeZone(zone);
 
   it('runs in that zone', () => {
     expect(new Date(2019, 2, 5).getTimezoneOffset()).toBe(offset);

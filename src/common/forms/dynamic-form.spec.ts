@@ -6,6 +6,7 @@ import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { tabOf } from '../../pages/tabs/tab-screens';
 import { MediaRecord, ReportFieldDescriptor, SelectedEvent } from '../../services/records';
+import { calendarSelection } from '../../testing/records';
 import { ControlBase, DatePickControl, FileControl, SelectControl, TextareaControl, TextboxControl } from './controls';
 import { ControlsService } from './controls.service';
 import { DynamicControlsService } from './dynamic-controls.service';
@@ -18,28 +19,7 @@ function field(slug: string, type: string, extra: Partial<ReportFieldDescriptor>
 }
 
 function selected(start: string, sport: string, id = 7): SelectedEvent {
-  return {
-    event: {
-      id,
-      start,
-      end: start,
-      title: 'Morning practice',
-      allDay: false,
-      category: sport,
-      category_name: sport,
-      reported: 'FALSE',
-      description: '',
-      location: '',
-      address: '',
-      country: '',
-      city: '',
-      zipcode: '',
-      eventAuthor: 11,
-      IcreatedEvent: true,
-      btnShow: true,
-    },
-    duration: {},
-  };
+  return calendarSelection({ id, start, end: start, category: sport });
 }
 
 describe('the control classes', () => {

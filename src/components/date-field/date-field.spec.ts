@@ -1,26 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { xprofileForm } from '../../pages/signup/signup';
+import { inTimeZone } from '../../testing/time-zone';
 import { DateFieldComponent } from './date-field';
 import { dayMonthYear, fromDayMonthYear } from './date-text';
-
-type Env = { env: Record<string, string | undefined> };
-const processEnv = (globalThis as unknown as { process: Env }).process.env;
 
 /**
  * The date of birth is a calendar date end to end: these run with the process time zone west and
  * east of UTC, where any trip through a UTC date-time would move the day.
  */
 describe.each(['America/New_York', 'Asia/Tokyo'])('the date of birth in %s', (zone) => {
-  let saved: string | undefined;
-  beforeEach(() => {
-    saved = processEnv['TZ'];
-    processEnv['TZ'] = zone;
-  });
-  afterEach(() => {
-    processEnv['TZ'] = saved;
-    TestBed.resetTestingModule();
-  });
+  inTimeZone(zone);
+  afterEach(() => TestBed.resetTestingModule());
 
   it('is really in that zone', () => {
     const offset = new Date(2000, 2, 5).getTimezoneOffset();

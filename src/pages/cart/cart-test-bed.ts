@@ -2,6 +2,7 @@ import { ComponentFixture } from '@angular/core/testing';
 import { PdfBuilder } from '../../providers/practice-pdf/practice-pdf-export';
 import { ConsumerKeys } from '../../services/records';
 import { pathOf as path, screenTestBed, settle, shownText } from '../../testing/screen-test-bed';
+import { drillRecord } from '../../testing/records';
 import { CartPageModule } from './cart.module';
 import { CartPage } from './cart';
 
@@ -9,21 +10,17 @@ import { CartPage } from './cart';
 export const KEYS: ConsumerKeys = { hash_key: 'ck_user', consumer_secret: 'cs_user' };
 
 export function drill(id: number, name: string, minutes: number) {
-  return {
+  return drillRecord({
     id,
     name,
-    images: [],
     categories: [
       { id: 1, name: 'Football' },
       { id: 2, name: '2 Level' },
     ],
-    average_rating: '0',
     price_html: `${minutes} min`,
     regular_price: String(minutes),
-    description: '',
-    short_description: '',
     translations: { en: id, da: id + 100 },
-  };
+  });
 }
 
 export function setUp(stored: Record<string, unknown>, lang = 'en') {

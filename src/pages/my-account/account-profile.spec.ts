@@ -1,5 +1,6 @@
 import { dayMonthYear } from '../../components/date-field/date-text';
 import { Customer } from '../../services/records';
+import { inZone } from '../../testing/time-zone';
 import { dateOfBirthText, profileView, xprofileFields } from './account-profile';
 
 const STORED = [
@@ -8,18 +9,6 @@ const STORED = [
   { Country: 'Denmark' },
   { 'Preferred Language of Communication': 'Danish' },
 ];
-
-/** Runs `body` with the process's time zone set to `zone` (Node reads TZ anew at each date call). */
-function inZone<T>(zone: string, body: () => T): T {
-  const before = process.env['TZ'];
-  process.env['TZ'] = zone;
-  try {
-    return body();
-  } finally {
-    if (before === undefined) delete process.env['TZ'];
-    else process.env['TZ'] = before;
-  }
-}
 
 describe('the extended profile of the account screens', () => {
   it('maps the four stored fields, a later element winning, and skips empty and unknown ones', () => {

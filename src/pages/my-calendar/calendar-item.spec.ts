@@ -1,4 +1,5 @@
 import { EventRecord } from '../../services/records';
+import { inTimeZone } from '../../testing/time-zone';
 import { OPEN_COLOUR, REPORTED_COLOUR, selectedEvent, showsControls, toCalendarItem } from './calendar-item';
 
 function record(fields: Partial<EventRecord> = {}): EventRecord {
@@ -66,15 +67,7 @@ describe('CalendarItem', () => {
 
 // The card's start and end are local readings: the same text west and east of UTC.
 describe.each(['America/New_York', 'Asia/Kolkata'])('SelectedEvent in %s', (zone) => {
-  let before: string | undefined;
-  beforeAll(() => {
-    before = process.env['TZ'];
-    process.env['TZ'] = zone;
-  });
-  afterAll(() => {
-    if (before === undefined) delete process.env['TZ'];
-    else process.env['TZ'] = before;
-  });
+  inTimeZone(zone);
 
   function tap(fields: Partial<EventRecord>, customerId: unknown) {
     const item = toCalendarItem(record(fields));

@@ -1,19 +1,15 @@
 import { Drill, FilterChoice } from '../../services/records';
+import { drillRecord } from '../../testing/records';
 import { drillsWithEvery, filterOf, pageOf, sportWord, startsWithSport } from './drill-list';
 
 function drill(id: number, categories: number[]): Drill {
-  return {
+  return drillRecord({
     id,
     name: `Drill ${id}`,
-    images: [],
     categories: categories.map((c) => ({ id: c, name: `Category ${c}` })),
-    average_rating: '0',
     price_html: '10 min',
     regular_price: '10',
-    description: '',
-    short_description: '',
-    translations: {},
-  };
+  });
 }
 
 describe('drill list rules', () => {

@@ -1,12 +1,13 @@
 import { ScreenOpener } from '../../platform/screen-links';
 import { Drill, FilterChoice } from '../../services/records';
 import { screenTestBed } from '../../testing/screen-test-bed';
+import { drillRecord } from '../../testing/records';
 import { PlanYourPracticePage } from './plan-your-practice';
 import { PlanYourPracticePageModule } from './plan-your-practice.module';
 
 /** The drill list on the screen test bed, with drills and the requests and cards it shows. */
 export function drill(id: number, categories: number[] = [206]): Drill {
-  return {
+  return drillRecord({
     id,
     name: `Drill ${id}`,
     images: [{ src: `http://127.0.0.1/${id}.png` }],
@@ -14,10 +15,8 @@ export function drill(id: number, categories: number[] = [206]): Drill {
     average_rating: '3.50',
     price_html: '<span>15 min</span>',
     regular_price: '15',
-    description: '',
-    short_description: '',
     translations: { en: id },
-  };
+  });
 }
 
 export const ids = (n: number, from = 1) => Array.from({ length: n }, (_, i) => drill(from + i));

@@ -5,6 +5,7 @@ import { PhotoLibrary } from '../../platform/photo-library';
 import { bearerInterceptor } from '../../services/http-helpers';
 import { MediaRecord, ReportFieldDescriptor, SelectedEvent } from '../../services/records';
 import { FakePhotoLibrary, flush } from '../../testing/fakes';
+import { calendarSelection } from '../../testing/records';
 import { screenTestBed } from '../../testing/screen-test-bed';
 import { tabOf } from '../tabs/tab-screens';
 import { normaliseFields } from './report-form';
@@ -38,28 +39,7 @@ const FIELDS = [
 ];
 
 function selected(id = 501): SelectedEvent {
-  return {
-    event: {
-      id,
-      start: 'Thu Dec 19 2030 09:00',
-      end: 'Thu Dec 19 2030 10:30',
-      title: 'Morning practice',
-      allDay: false,
-      category: 'Basketball',
-      category_name: 'Basketball',
-      reported: 'FALSE',
-      description: '',
-      location: '',
-      address: '',
-      country: '',
-      city: '',
-      zipcode: '',
-      eventAuthor: 11,
-      IcreatedEvent: true,
-      btnShow: true,
-    },
-    duration: {},
-  };
+  return calendarSelection({ id, start: 'Thu Dec 19 2030 09:00', end: 'Thu Dec 19 2030 10:30', category: 'Basketball' });
 }
 
 type Setup = ReturnType<typeof setup>;

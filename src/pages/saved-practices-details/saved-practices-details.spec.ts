@@ -3,6 +3,7 @@ import { FakeFiles } from '../../testing/fakes';
 import { fakeTimersPerCase, screenTestBed } from '../../testing/screen-test-bed';
 import { PdfBase64StringProvider } from '../../providers/pdf-base64-string/pdf-base64-string';
 import { PdfBuilder } from '../../providers/practice-pdf/practice-pdf-export';
+import { drillRecord } from '../../testing/records';
 import { SavedPracticesDetailsPage } from './saved-practices-details';
 import { SavedPracticesDetailsPageModule } from './saved-practices-details.module';
 
@@ -14,22 +15,17 @@ const practice = {
 };
 
 function drill(id: number, name: string, minutes: number) {
-  return {
+  return drillRecord({
     id,
     name,
-    images: [],
     categories: [
       { id: 1, name: 'Football' },
       { id: 2, name: '3 Level' },
       { id: 3, name: 'Warm-up' },
     ],
-    average_rating: '0',
     price_html: `<span>${minutes} min</span>`,
-    regular_price: '',
     description: '<p><b>Aim</b> keep it</p>',
-    short_description: '',
-    translations: {},
-  };
+  });
 }
 
 describe('SavedPracticesDetailsPage', () => {

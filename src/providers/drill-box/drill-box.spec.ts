@@ -10,23 +10,13 @@ import { WebStorage } from '../../platform/web-storage';
 import { Drill } from '../../services/records';
 import { FakeKeyValueStore, FakeToast, FakeWebStorage } from '../../testing/fakes';
 import { GlobaldataProvider } from '../globaldata/globaldata';
+import { drillRecord } from '../../testing/records';
 import { DrillBox } from './drill-box';
 
 const KEYS = { hash_key: 'ck_user', consumer_secret: 'cs_user' };
 
 function drill(id: number, translations: Record<string, number>, name = `Drill ${id}`): Drill {
-  return {
-    id,
-    name,
-    images: [],
-    categories: [],
-    average_rating: '0',
-    price_html: '10 min',
-    regular_price: '10',
-    description: '',
-    short_description: '',
-    translations,
-  };
+  return drillRecord({ id, name, price_html: '10 min', regular_price: '10', translations });
 }
 
 function setUp(stored: Record<string, unknown> = {}, lang = 'en') {

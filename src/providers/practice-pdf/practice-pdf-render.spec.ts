@@ -6,6 +6,7 @@ import * as pdfmakeModule from 'pdfmake/build/pdfmake';
 import * as fontsModule from 'pdfmake/build/vfs_fonts';
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import { Drill } from '../../services/records';
+import { drillRecord } from '../../testing/records';
 import { fullDocument, practiceRows, shortDocument } from './practice-pdf';
 
 interface PdfMake {
@@ -20,19 +21,13 @@ const PIXEL =
 const pictures = { watermark: PIXEL, headerLogo: PIXEL, footer: PIXEL };
 
 function drill(fields: Partial<Drill>): Drill {
-  return {
-    id: 1,
-    name: 'Rondo',
-    images: [],
-    categories: [],
-    average_rating: '0',
+  return drillRecord({
     price_html: '15 min',
     regular_price: '15',
     description: '<p>Keep the ball in the circle.</p>',
     short_description: '<p>Five against two.</p>',
-    translations: {},
     ...fields,
-  };
+  });
 }
 
 /** Builds the document with the real builder and reads its text back with pdftotext. */

@@ -1,5 +1,4 @@
 import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
-import { Drill } from '../../services/records';
 import {
   PdfPictures,
   descriptionBlocks,
@@ -12,22 +11,9 @@ import {
   shortDocument,
 } from './practice-pdf';
 import { stringIsNumber } from '../../common/category-names';
+import { drillRecord } from '../../testing/records';
 
-function drill(fields: Partial<Drill>): Drill {
-  return {
-    id: 1,
-    name: 'Rondo',
-    images: [],
-    categories: [],
-    average_rating: '0',
-    price_html: '',
-    regular_price: '',
-    description: '',
-    short_description: '',
-    translations: {},
-    ...fields,
-  };
-}
+const drill = drillRecord;
 
 const pictures: PdfPictures = {
   watermark: 'data:image/png;base64,W',
