@@ -9,14 +9,16 @@ function holds(field: unknown, text: string | null | undefined): boolean {
   return value.toLowerCase().includes(text.toLowerCase());
 }
 
+/** The filter texts in the order the template hands them over; an empty one filters nothing. */
+type FilterTexts = [country?: string | null, city?: string | null, location?: string | null, zipcode?: string | null];
+
+type EventList<T> = readonly T[] | null | undefined;
+
 /** The events whose country, city, place and zip code each contain the matching non-empty filter text. */
 export function eventfilter<T extends Filterable>(
-  events: readonly T[] | null | undefined,
-  country?: string | null,
-  city?: string | null,
-  location?: string | null,
-  zipcode?: string | null,
-): readonly T[] | null | undefined {
+  events: EventList<T>,
+  ...[country, city, location, zipcode]: FilterTexts
+): EventList<T> {
   if (!events || !events.length) return events;
   return events.filter(
     (event) =>
@@ -29,13 +31,7 @@ export function eventfilter<T extends Filterable>(
 
 @Pipe({ name: 'eventfilter', standalone: true })
 export class EventfilterPipe implements PipeTransform {
-  transform<T extends Filterable>(
-    events: readonly T[] | null | undefined,
-    country?: string | null,
-    city?: string | null,
-    location?: string | null,
-    zipcode?: string | null,
-  ): readonly T[] | null | undefined {
-    return eventfilter(events, country, city, location, zipcode);
+  transform<T extends Filterable>(events: EventList<T>, ...texts: FilterTexts): EventList<T> {
+    return eventfilter(events, ...texts);
   }
 }

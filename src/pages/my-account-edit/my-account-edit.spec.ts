@@ -3,21 +3,13 @@ import { bearerInterceptor } from '../../services/http-helpers';
 import { flush } from '../../testing/fakes';
 import { fakeTimersAndHeldConsole, screenTestBed } from '../../testing/screen-test-bed';
 import { tabOf } from '../tabs/tab-screens';
+import { ACCOUNT_USER, accountCustomer } from '../my-account/account-testing';
 import { MyAccountEditPage, NO_ANSWER, UPDATE_FAILED } from './my-account-edit';
 import { MyAccountEditPageModule } from './my-account-edit.module';
 
-const USER = { token: 'eyJ.user.token', username: 'mette', displayname: 'Mette Holm', email: 'mette+drills@korvo.example' };
+const USER = ACCOUNT_USER;
 const LOGIN = { username: 'mette', password: 'p&ss=w+rd #1' };
-const CUSTOMER = {
-  customer: {
-    id: 11,
-    email: USER.email,
-    first_name: 'Mette',
-    last_name: 'Holm',
-    role: 'playmaker',
-    billing_address: { phone: '+45 20 11 22 33', address_1: 'Nørregade 12' },
-  },
-};
+const CUSTOMER = accountCustomer('playmaker');
 const XPROFILE = [
   { Gender: 'Female' },
   { 'Date Of Birth': '05/11/2000' },

@@ -6,6 +6,7 @@ import { bearerInterceptor } from '../../services/http-helpers';
 import { FakePhotoLibrary, fakeOverlay, flush } from '../../testing/fakes';
 import { fakeTimersAndHeldConsole, screenTestBed } from '../../testing/screen-test-bed';
 import { tabOf } from '../tabs/tab-screens';
+import { ACCOUNT_USER, accountCustomer } from './account-testing';
 import { FALLBACK_AVATAR, MyAccountPage, PHOTO_UPLOADED } from './my-account';
 import { MyAccountPageModule } from './my-account.module';
 
@@ -13,17 +14,8 @@ const TEXTS: Record<string, string> = {
   ProfileUploadedSuccessfully: 'Photo uploaded',
   ProbleminProfileUpload: 'Problem in photo upload',
 };
-const USER = { token: 'eyJ.user.token', username: 'mette', displayname: 'Mette Holm', email: 'mette+drills@korvo.example' };
-const CUSTOMER = {
-  customer: {
-    id: 11,
-    email: USER.email,
-    first_name: 'Mette',
-    last_name: 'Holm',
-    role: 'staff',
-    billing_address: { phone: '+45 20 11 22 33', address_1: 'Nørregade 12' },
-  },
-};
+const USER = ACCOUNT_USER;
+const CUSTOMER = accountCustomer('staff');
 const XPROFILE = [{ Gender: 'Unknown' }, { 'Date Of Birth': '05/03/2000' }, { Country: 'Denmark' }];
 
 type Setup = ReturnType<typeof setup>;

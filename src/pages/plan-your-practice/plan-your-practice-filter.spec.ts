@@ -1,3 +1,5 @@
+import { FilterChoice } from '../../services/records';
+import { fakeTimersPerCase } from '../../testing/screen-test-bed';
 import {
   Setup,
   cards,
@@ -10,7 +12,20 @@ import {
   shownText,
   tick,
 } from './plan-your-practice-test-bed';
-import { fakeTimersPerCase } from '../../testing/screen-test-bed';
+
+/** Applies the choices of the filter screen, as its event does. */
+async function applyFilter(t: Setup, choices: FilterChoice[]) {
+  t.events.publish('FILTER_DATA', choices);
+  await tick();
+}
+
+/** Opens the list and applies a filter before the list's first answer. */
+async function enterFiltered(choices: FilterChoice[]) {
+  const t = setUp();
+  t.page.ionViewWillEnter();
+  await applyFilter(t, choices);
+  return t;
+}
 
 describe('PlanYourPracticePage filtering', () => {
   fakeTimersPerCase();
@@ -18,12 +33,11 @@ describe('PlanYourPracticePage filtering', () => {
   it('applies a sport filter with one request and keeps the drills of every choice (AND)', async () => {
     const t = setUp();
     await enterWithDrills(t, ids(3));
-    t.events.publish('FILTER_DATA', [
+    await applyFilter(t, [
       { sport: 'Sports', id: 206 },
       { sport: 'Drill types', id: 212 },
       { sport: 'Levels', id: 226 },
     ]);
-    await tick();
     const requests = t.http.match((r) => new URL(r.url).pathname.endsWith('/products'));
     expect(requests).toHaveLength(1);
     expect(requests[0].request.url).toContain('category=206');
@@ -35,13 +49,10 @@ describe('PlanYourPracticePage filtering', () => {
   });
 
   it('applies a filter without a sport with one request per choice, each drill once (OR), shown 1500 ms after each answer', async () => {
-    const t = setUp();
-    t.page.ionViewWillEnter();
-    t.events.publish('FILTER_DATA', [
+    const t = await enterFiltered([
       { sport: 'Drill types', id: 212 },
       { sport: 'Levels', id: 226 },
     ]);
-    await tick();
     t.http.match((r) => !new URL(r.url).searchParams.has('category')).forEach((r) => r.flush([]));
     productRequests(t, 212)[0].flush([drill(20), drill(21)]);
     await tick(1499);
@@ -56,14 +67,11 @@ describe('PlanYourPracticePage filtering', () => {
   });
 
   it('keeps the pages already shown when a later OR answer comes, and lists the drills of the others when one request fails', async () => {
-    const t = setUp();
-    t.page.ionViewWillEnter();
-    t.events.publish('FILTER_DATA', [
+    const t = await enterFiltered([
       { sport: 'Drill types', id: 212 },
       { sport: 'Levels', id: 226 },
       { sport: 'Age', id: 240 },
     ]);
-    await tick();
     t.http.match((r) => !new URL(r.url).searchParams.has('category')).forEach((r) => r.flush([]));
     productRequests(t, 212)[0].flush(ids(4));
     await tick(1500);
@@ -91,16 +99,12 @@ describe('PlanYourPracticePage filtering', () => {
   });
 
   it('never mixes the answers of an older filter into a newer one', async () => {
-    const t = setUp();
-    t.page.ionViewWillEnter();
-    t.events.publish('FILTER_DATA', [
+    const t = await enterFiltered([
       { sport: 'Drill types', id: 212 },
       { sport: 'Levels', id: 226 },
     ]);
-    await tick();
     productRequests(t, 212)[0].flush([drill(40)]);
-    t.events.publish('FILTER_DATA', [{ sport: 'Levels', id: 227 }]);
-    await tick();
+    await applyFilter(t, [{ sport: 'Levels', id: 227 }]);
     productRequests(t, 227)[0].flush([drill(50)]);
     productRequests(t, 226)[0].flush([drill(41)]);
     t.http.match(() => true).forEach((r) => r.flush([drill(99)]));
@@ -113,8 +117,7 @@ describe('PlanYourPracticePage filtering', () => {
   it('shows the no-drill text and no card of an earlier list when a filter finds nothing', async () => {
     const t = setUp();
     await enterWithDrills(t, ids(7));
-    t.events.publish('FILTER_DATA', [{ sport: 'Sports', id: 206 }]);
-    await tick();
+    await applyFilter(t, [{ sport: 'Sports', id: 206 }]);
     productRequests(t, 206)[0].flush([]);
     await tick();
     expect(shownText(t)).toContain('No drills were found');
@@ -125,8 +128,7 @@ describe('PlanYourPracticePage filtering', () => {
   it('ignores an empty filter: the list stays as it was', async () => {
     const t = setUp();
     await enterWithDrills(t, ids(2));
-    t.events.publish('FILTER_DATA', []);
-    await tick();
+    await applyFilter(t, []);
     expect(t.http.match(() => true)).toHaveLength(0);
     expect(cards(t)).toEqual(['Drill 1', 'Drill 2']);
   });
@@ -140,8 +142,7 @@ describe('PlanYourPracticePage filtering', () => {
   ])('after a failed filter (%s) closes the overlay and shows the list it showed before', async (_name, fail) => {
     const t = setUp();
     await enterWithDrills(t, ids(4));
-    t.events.publish('FILTER_DATA', [{ sport: 'Sports', id: 206 }]);
-    await tick();
+    await applyFilter(t, [{ sport: 'Sports', id: 206 }]);
     fail(t);
     await tick();
     expect(cards(t)).toEqual(['Drill 1', 'Drill 2', 'Drill 3']);

@@ -1,3 +1,4 @@
+import { fakeTimersPerCase } from '../../testing/screen-test-bed';
 import {
   cards,
   drill,
@@ -9,7 +10,6 @@ import {
   shownText,
   tick,
 } from './plan-your-practice-test-bed';
-import { fakeTimersPerCase } from '../../testing/screen-test-bed';
 
 describe('PlanYourPracticePage', () => {
   fakeTimersPerCase();

@@ -82,6 +82,16 @@ async function enter(s: Setup, fields: object = FIELDS, values: Record<string, s
   await flush(10);
 }
 
+/** The report of the chosen event with a name and a picture, ready to submit. */
+async function filledIn(): Promise<Setup> {
+  const s = setup();
+  await enter(s);
+  s.events.publish('REPORT_EVENT', selected());
+  s.page.form.patchValue({ coach_name: 'Mette' });
+  s.page.eventImage.push({ source_url: 'http://x/1.jpg' });
+  return s;
+}
+
 /** A blob's bytes as text (jsdom's blobs have no text()). */
 function readText(blob: Blob): Promise<string> {
   return new Promise((resolve) => {
@@ -178,11 +188,7 @@ describe('ReportingPage', () => {
     [{ error: false, message: 'Reported.' }, 'Error in submitting', 1000, false],
     ['<html>oops' as unknown as object, 'Error in submitting', 1000, false],
   ])('answers %o with its toast, emptying the form and pictures only on success', async (answer, message, duration, emptied) => {
-    const s = setup();
-    await enter(s);
-    s.events.publish('REPORT_EVENT', selected());
-    s.page.form.patchValue({ coach_name: 'Mette' });
-    s.page.eventImage.push({ source_url: 'http://x/1.jpg' });
+    const s = await filledIn();
     s.events.publish('REPORT_PAGE_FORM', selected());
     await flush(10);
     s.http.expectOne(`${API}post-datas`).flush(answer as object);
@@ -198,11 +204,7 @@ describe('ReportingPage', () => {
     ['fails', (req: TestRequest) => req.flush({}, { status: 500, statusText: 'Error' })],
     ['gets no answer', (req: TestRequest) => req.error(new ProgressEvent('error'), { status: 0 })],
   ])('keeps form and pictures when the report %s, and sends nothing more while it is under way', async (_what, end) => {
-    const s = setup();
-    await enter(s);
-    s.events.publish('REPORT_EVENT', selected());
-    s.page.form.patchValue({ coach_name: 'Mette' });
-    s.page.eventImage.push({ source_url: 'http://x/1.jpg' });
+    const s = await filledIn();
     s.events.publish('REPORT_PAGE_FORM', selected());
     s.events.publish('REPORT_PAGE_FORM', selected());
     await flush(10);
