@@ -181,6 +181,16 @@ export function pathOf(url: string): string {
   return new URL(url).pathname;
 }
 
+/** Presses the screen's back button, then its box button; gives the tabs selected, in order. */
+export function backThenBox(t: {
+  page: { movePreviouse(): unknown; goToCart(): unknown };
+  select: ReturnType<typeof vi.fn>;
+}): unknown[][] {
+  t.page.movePreviouse();
+  t.page.goToCart();
+  return t.select.mock.calls;
+}
+
 /** Hooks for each case of the describe block it is called in: fake timers, and a fresh TestBed after the case. */
 export function fakeTimersPerCase(): void {
   beforeEach(() => vi.useFakeTimers());

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { screenTestBed, settle } from '../../testing/screen-test-bed';
+import { backThenBox, screenTestBed, settle } from '../../testing/screen-test-bed';
 import { AboutQuilletPage } from './about-quillet';
 import { AboutQuilletPageModule } from './about-quillet.module';
 
@@ -44,8 +44,6 @@ describe('AboutQuilletPage', () => {
 
   it('back leads to the sports overview', () => {
     const t = setUp();
-    t.page.movePreviouse();
-    t.page.goToCart();
-    expect(t.select.mock.calls).toEqual([[10], [13]]);
+    expect(backThenBox(t)).toEqual([[10], [13]]);
   });
 });

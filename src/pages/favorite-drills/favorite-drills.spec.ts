@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FavoriteEntry } from '../../services/records';
-import { screenTestBed, settle, view as shown } from '../../testing/screen-test-bed';
+import { backThenBox, screenTestBed, settle, view as shown } from '../../testing/screen-test-bed';
 import { FavoriteDrillsPage } from './favorite-drills';
 import { FavoriteDrillsPageModule } from './favorite-drills.module';
 
@@ -230,8 +230,6 @@ describe('FavoriteDrillsPage', () => {
 
   it('back leads to the hub, the box button to the box', () => {
     const t = setUp();
-    t.page.movePreviouse();
-    t.page.goToCart();
-    expect(t.select.mock.calls).toEqual([[8], [13]]);
+    expect(backThenBox(t)).toEqual([[8], [13]]);
   });
 });

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { tabOf } from '../tabs/tab-screens';
-import { fakeTimersAndHeldConsole } from '../../testing/screen-test-bed';
+import { backThenBox, fakeTimersAndHeldConsole } from '../../testing/screen-test-bed';
 import { FORUM_ROOT, forumScreen } from '../forum/forum-testing';
 import { ForumDetailsPage, newTopicBody } from './forum-details';
 import { ForumDetailsPageModule } from './forum-details.module';
@@ -174,9 +174,7 @@ describe('ForumDetailsPage', () => {
 
   it('goes back to the forum list and to the box', () => {
     const s = forumScreen(ForumDetailsPage, ForumDetailsPageModule, { forum: FORUM });
-    s.page.movePreviouse();
-    s.page.goToCart();
-    expect(s.select.mock.calls).toEqual([[tabOf('ForumPage')], [tabOf('CartPage')]]);
+    expect(backThenBox(s)).toEqual([[tabOf('ForumPage')], [tabOf('CartPage')]]);
   });
 });
 

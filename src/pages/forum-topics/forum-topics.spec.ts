@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { tabOf } from '../tabs/tab-screens';
-import { fakeTimersAndHeldConsole } from '../../testing/screen-test-bed';
+import { backThenBox, fakeTimersAndHeldConsole } from '../../testing/screen-test-bed';
 import { FORUM_ROOT, forumScreen } from '../forum/forum-testing';
 import { ForumTopicsPage, REPLY_NO_ANSWER } from './forum-topics';
 import { ForumTopicsPageModule } from './forum-topics.module';
@@ -139,9 +139,7 @@ describe('ForumTopicsPage', () => {
 
   it('goes back to the forum and to the box', () => {
     const s = forumScreen(ForumTopicsPage, ForumTopicsPageModule, { topics: CHOSEN });
-    s.page.movePreviouse();
-    s.page.goToCart();
-    expect(s.select.mock.calls).toEqual([[tabOf('ForumDetailsPage')], [tabOf('CartPage')]]);
+    expect(backThenBox(s)).toEqual([[tabOf('ForumDetailsPage')], [tabOf('CartPage')]]);
   });
 
   it('stops the delayed load and closes the overlay when the screen ends', async () => {

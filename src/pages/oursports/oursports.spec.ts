@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { pathOf, screenTestBed, settle } from '../../testing/screen-test-bed';
+import { backThenBox, pathOf, screenTestBed, settle } from '../../testing/screen-test-bed';
 import { OursportsPage } from './oursports';
 import { OursportsPageModule } from './oursports.module';
 
@@ -88,8 +88,6 @@ describe('OursportsPage', () => {
 
   it('back leads to the hub', () => {
     const t = setUp('en');
-    t.page.movePreviouse();
-    t.page.goToCart();
-    expect(t.select.mock.calls).toEqual([[8], [13]]);
+    expect(backThenBox(t)).toEqual([[8], [13]]);
   });
 });

@@ -6,7 +6,7 @@ import { bearerInterceptor } from '../../services/http-helpers';
 import { MediaRecord, ReportFieldDescriptor, SelectedEvent } from '../../services/records';
 import { FakePhotoLibrary, flush } from '../../testing/fakes';
 import { calendarSelection } from '../../testing/records';
-import { screenTestBed } from '../../testing/screen-test-bed';
+import { backThenBox, screenTestBed } from '../../testing/screen-test-bed';
 import { tabOf } from '../tabs/tab-screens';
 import { normaliseFields } from './report-form';
 import { CHOOSE_AN_EVENT, ReportingPage } from './reporting';
@@ -345,9 +345,7 @@ describe('ReportingPage', () => {
   it('goes back to the personal calendar, releases its handlers on leaving, and opens the box', async () => {
     const s = setup();
     await enter(s);
-    s.page.movePreviouse();
-    s.page.goToCart();
-    expect(s.select.mock.calls).toEqual([[tabOf('MyCalendarPage')], [tabOf('CartPage')]]);
+    expect(backThenBox(s)).toEqual([[tabOf('MyCalendarPage')], [tabOf('CartPage')]]);
     s.page.ionViewWillLeave();
     expect([s.events.subscriberCount('REPORT_PAGE_MEDIA'), s.events.subscriberCount('REPORT_PAGE_FORM')]).toEqual([0, 0]);
   });

@@ -2,7 +2,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { flush } from '../../testing/fakes';
-import { screenTestBed } from '../../testing/screen-test-bed';
+import { backThenBox, screenTestBed } from '../../testing/screen-test-bed';
 import { tabOf } from '../tabs/tab-screens';
 import { NONCE_FAILED, NO_ANSWER, REGISTRATION_FAILED, SignupDetails, SignupPage } from './signup';
 import { SignupPageModule } from './signup.module';
@@ -143,9 +143,7 @@ describe('the sign-up form', () => {
   it('opens the terms, the login screen and the box by name', () => {
     const s = setup();
     s.page.readTerms();
-    s.page.movePreviouse();
-    s.page.goToCart();
-    expect(s.select.mock.calls).toEqual([[tabOf('TermsConditionsPage')], [tabOf('LoginPage')], [tabOf('CartPage')]]);
+    expect(backThenBox(s)).toEqual([[tabOf('TermsConditionsPage')], [tabOf('LoginPage')], [tabOf('CartPage')]]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { screenTestBed } from '../../testing/screen-test-bed';
+import { backThenBox, screenTestBed } from '../../testing/screen-test-bed';
 import { SportsPage } from './sports';
 import './sports.module';
 import { SportsPageModule } from './sports.module';
@@ -49,8 +49,6 @@ describe('SportsPage', () => {
 
   it('back leads to the sports overview', () => {
     const t = setUp(handball);
-    t.page.movePreviouse();
-    t.page.goToCart();
-    expect(t.select.mock.calls).toEqual([[10], [13]]);
+    expect(backThenBox(t)).toEqual([[10], [13]]);
   });
 });

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { flush } from '../../testing/fakes';
-import { fakeTimersPerCase, screenTestBed } from '../../testing/screen-test-bed';
+import { backThenBox, fakeTimersPerCase, screenTestBed } from '../../testing/screen-test-bed';
 import { TessalyEmplevelsPage } from '../tessaly-emplevels/tessaly-emplevels';
 import { TessalyEmplevelsPageModule } from '../tessaly-emplevels/tessaly-emplevels.module';
 import { TessalyIntroPage } from '../tessaly-intro/tessaly-intro';
@@ -177,9 +177,7 @@ describe.each(SCREENS)('$name', (s) => {
 
   it('Back opens the hub and the box button the box', () => {
     const t = setUp(s);
-    t.page.movePreviouse();
-    t.page.goToCart();
-    expect(t.select.mock.calls).toEqual([[9], [13]]);
+    expect(backThenBox(t)).toEqual([[9], [13]]);
   });
 });
 

@@ -109,6 +109,27 @@ describe('PDF rows', () => {
     ]);
   });
 
+  /** The three rows that open a drill in the full table: its name, its time and its key words. */
+  const fullHead = (name: string, time: string, keyWords: string) => [
+    [{ text: name, style: 'strong' }],
+    [
+      {
+        text: [
+          { text: 'TIME : ', style: 'tablelabel' },
+          { text: `${time}\n\n`, style: 'tableBody' },
+        ],
+      },
+    ],
+    [
+      {
+        text: [
+          { text: 'KEY WORDS : ', style: 'tablelabel' },
+          { text: `${keyWords}\n\n`, style: 'tablecate' },
+        ],
+      },
+    ],
+  ];
+
   it('builds the short row, the full rows and the minutes of each drill, hiding digit categories', () => {
     const plain = drill({ name: 'Stretch', price_html: '10 min' });
     const rows = practiceRows([football, plain], ' ');
@@ -128,44 +149,12 @@ describe('PDF rows', () => {
       ],
     ]);
     expect(rows.full).toEqual([
-      [{ text: 'Cone Relay', style: 'strong' }],
-      [
-        {
-          text: [
-            { text: 'TIME : ', style: 'tablelabel' },
-            { text: '25 min\n\n', style: 'tableBody' },
-          ],
-        },
-      ],
-      [
-        {
-          text: [
-            { text: 'KEY WORDS : ', style: 'tablelabel' },
-            { text: 'Football ,Warm-up \n\n', style: 'tablecate' },
-          ],
-        },
-      ],
+      ...fullHead('Cone Relay', '25 min', 'Football ,Warm-up '),
       [{ text: [{ text: 'Aim close control\n', style: 'strong' }] }],
       [{ text: [{ text: 'Cones\n', style: 'liitems' }] }],
       [{ text: [{ text: 'Balls\n', style: 'liitems' }] }],
       // A drill without categories or description blocks: its three rows and an empty key-word text.
-      [{ text: 'Stretch', style: 'strong' }],
-      [
-        {
-          text: [
-            { text: 'TIME : ', style: 'tablelabel' },
-            { text: '10 min\n\n', style: 'tableBody' },
-          ],
-        },
-      ],
-      [
-        {
-          text: [
-            { text: 'KEY WORDS : ', style: 'tablelabel' },
-            { text: '\n\n', style: 'tablecate' },
-          ],
-        },
-      ],
+      ...fullHead('Stretch', '10 min', ''),
     ]);
   });
 });
