@@ -125,11 +125,7 @@ describe('ForumDetailsPage', () => {
       const s = open();
       await loaded(s);
       fill(s);
-      submit(s).click();
-      s.fixture.detectChanges();
-      expect(submit(s).disabled).toBe(true);
-      submit(s).click();
-      await vi.advanceTimersByTimeAsync(0);
+      await s.doubleTap(() => submit(s));
       const posts = topicPosts();
       expect(posts).toHaveLength(1);
       expect(posts[0]!.request.url).toBe(`${FORUM_ROOT}forums/901`);

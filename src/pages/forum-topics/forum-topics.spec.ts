@@ -96,11 +96,7 @@ describe('ForumTopicsPage', () => {
     await loaded(s);
     s.page.replyForm.setValue({ content: 'Squares & cones' });
     s.fixture.detectChanges();
-    submit(s).click();
-    s.fixture.detectChanges();
-    expect(submit(s).disabled).toBe(true);
-    submit(s).click();
-    await vi.advanceTimersByTimeAsync(0);
+    await s.doubleTap(() => submit(s));
     const posts = replyPosts();
     expect(posts).toHaveLength(1);
     expect(posts[0]!.request.url).toBe(TOPIC_URL);

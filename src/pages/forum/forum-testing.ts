@@ -61,6 +61,14 @@ export function forumScreen<T>(screen: Type<T>, screenModule: Type<unknown>, han
     },
     /** Whether every overlay opened has been closed. */
     overlaysClosed: () => overlays.every((o) => o.dismiss.mock.calls.length > 0),
+    /** Taps a send button twice, the first tap having disabled it, and lets the send start. */
+    doubleTap: async (button: () => HTMLIonButtonElement) => {
+      button().click();
+      fixture.detectChanges();
+      expect(button().disabled).toBe(true);
+      button().click();
+      await vi.advanceTimersByTimeAsync(0);
+    },
     /** Lets the screen's 500 ms wait pass, answers its one load request and shows the result. */
     answerLoad: async (match: Parameters<HttpTestingController['expectOne']>[0], answer: object) => {
       await vi.advanceTimersByTimeAsync(500);
