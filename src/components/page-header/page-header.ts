@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, booleanAttribute } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
@@ -16,8 +16,10 @@ import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 export class PageHeaderComponent {
   /** A title instead of the logo. */
   @Input() title?: string;
-  /** Shows the back control instead of the menu button. */
-  @Input() back = false;
+  /** The key of the title in the app's texts; read on every check, so a change of language shows at once. */
+  @Input() titleKey?: string;
+  /** Shows the back control instead of the menu button (`back` alone means true). */
+  @Input({ transform: booleanAttribute }) back = false;
   @Input() showCart = true;
   /** The box count beside the box button; some screens show the button alone. */
   @Input() showBadge = true;
@@ -26,5 +28,10 @@ export class PageHeaderComponent {
 
   constructor(readonly global: GlobaldataProvider) {
     addIcons({ menu });
+  }
+
+  /** The title shown; without one (or before the texts arrive) the logo stands there. */
+  get shownTitle(): string | undefined {
+    return this.titleKey === undefined ? this.title : this.global.pageString[this.titleKey];
   }
 }
