@@ -6,7 +6,7 @@ import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { WordpressService } from '../../services/wordpress.service';
-import { openBox, openScreen } from '../tabs/navigate';
+import { BackToScreenPage } from '../tabs/tab-screen-page';
 
 /** The content page about the collection; the same page in every language. */
 export const ABOUT_PAGE = 445;
@@ -18,7 +18,9 @@ export const ABOUT_PAGE = 445;
   templateUrl: 'about-quillet.html',
   styleUrl: 'about-quillet.scss',
 })
-export class AboutQuilletPage implements OnDestroy {
+export class AboutQuilletPage extends BackToScreenPage implements OnDestroy {
+  protected readonly backTo = 'OursportsPage';
+
   /** Server markup; the template shows it through Angular's sanitising. */
   drillpagecontent = '';
 
@@ -32,6 +34,7 @@ export class AboutQuilletPage implements OnDestroy {
     loadingCtrl: LoadingController,
     private readonly logger: Logger,
   ) {
+    super();
     this.loading = new LoadingOverlay(loadingCtrl);
   }
 
@@ -52,14 +55,6 @@ export class AboutQuilletPage implements OnDestroy {
         this.loading.hide();
       },
     });
-  }
-
-  movePreviouse(): void {
-    openScreen(this.navCtrl, 'OursportsPage');
-  }
-
-  goToCart(): void {
-    openBox(this.navCtrl);
   }
 
   ngOnDestroy(): void {

@@ -4,7 +4,8 @@ import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { SessionProvider, isPlaymaker } from '../../providers/session/session';
 import { User } from '../../services/records';
-import { openBox, openScreen } from '../tabs/navigate';
+import { openScreen } from '../tabs/navigate';
+import { TabScreenPage } from '../tabs/tab-screen-page';
 
 /** Tab 3, the calendar hub: tiles to the personal calendar, event creation and event search. */
 @Component({
@@ -13,7 +14,7 @@ import { openBox, openScreen } from '../tabs/navigate';
   templateUrl: 'calendar.html',
   styleUrl: 'calendar.scss',
 })
-export class CalendarPage {
+export class CalendarPage extends TabScreenPage {
   loggedIn = false;
   playMaker = false;
   user?: User;
@@ -26,7 +27,9 @@ export class CalendarPage {
     readonly global: GlobaldataProvider,
     private readonly session: SessionProvider,
     private readonly logger: Logger,
-  ) {}
+  ) {
+    super();
+  }
 
   ionViewWillEnter(): void {
     const entry = ++this.entry;
@@ -58,9 +61,5 @@ export class CalendarPage {
 
   searchEvent(): void {
     openScreen(this.navCtrl, 'SearchEventPage');
-  }
-
-  goToCart(): void {
-    openBox(this.navCtrl);
   }
 }

@@ -14,7 +14,8 @@ import { SessionProvider } from '../../providers/session/session';
 import { CalendareventService } from '../../services/calendarevent.service';
 import { Customer, EventCategory, Invite } from '../../services/records';
 import { TOAST_MS } from '../../components/invite-select/invite-colleagues';
-import { openBox, openScreen } from '../tabs/navigate';
+import { openScreen } from '../tabs/navigate';
+import { BackToScreenPage } from '../tabs/tab-screen-page';
 import {
   CreateEventModel,
   EVERY_OPTIONS,
@@ -52,7 +53,9 @@ const SAVED_TEXTS: ReadonlyMap<string, string> = new Map([
   templateUrl: 'create-event.html',
   styleUrl: 'create-event.scss',
 })
-export class CreateEventPage implements OnDestroy {
+export class CreateEventPage extends BackToScreenPage implements OnDestroy {
+  protected readonly backTo = 'CalendarPage';
+
   readonly creatEventForm = newCreateEventForm();
   readonly inviteUser = new FormControl<Invite[]>([], { nonNullable: true });
 
@@ -99,6 +102,7 @@ export class CreateEventPage implements OnDestroy {
     places: PlaceSuggestions,
     geocoder: Geocoder,
   ) {
+    super();
     this.loading = new LoadingOverlay(loadingCtrl);
     this.place = new EventPlaceSearch(this, places, geocoder, logger, this.stop.signal);
     const controls = this.creatEventForm.controls;
@@ -271,14 +275,6 @@ export class CreateEventPage implements OnDestroy {
   inError(control: keyof CreateEventModel): boolean {
     const c = this.creatEventForm.controls[control];
     return c.dirty && c.invalid;
-  }
-
-  movePreviouse(): void {
-    openScreen(this.navCtrl, 'CalendarPage');
-  }
-
-  goToCart(): void {
-    openBox(this.navCtrl);
   }
 
   private later(run: () => void): void {

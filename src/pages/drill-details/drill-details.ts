@@ -18,7 +18,8 @@ import { SessionProvider } from '../../providers/session/session';
 import { ConsumerKeys, Drill, DrillReview, FavoriteEntry, LocalBoxEntry, User } from '../../services/records';
 import { InFlightRequest, readJson } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
-import { openBox, openScreen } from '../tabs/navigate';
+import { openScreen } from '../tabs/navigate';
+import { TabScreenPage } from '../tabs/tab-screen-page';
 
 /** The review body, in the order the shop receives it. */
 export type ReviewBody = {
@@ -43,7 +44,7 @@ function isFavoriteEntry(item: Drill | FavoriteEntry | undefined): item is Favor
   templateUrl: 'drill-details.html',
   styleUrl: 'drill-details.scss',
 })
-export class DrillDetailsPage implements OnDestroy {
+export class DrillDetailsPage extends TabScreenPage implements OnDestroy {
   drillDetails?: Drill;
   favouritDrills = false;
   loaded = false;
@@ -80,6 +81,7 @@ export class DrillDetailsPage implements OnDestroy {
     private readonly toast: NativeToast,
     private readonly logger: Logger,
   ) {
+    super();
     this.events.subscribe('star-rating:changed', (stars) => {
       const n = Number(stars);
       if (Number.isFinite(n)) this.reviewRatings = n;
@@ -279,10 +281,6 @@ export class DrillDetailsPage implements OnDestroy {
 
   movePreviouse(): void {
     openScreen(this.navCtrl, this.favouritDrills ? 'FavoriteDrillsPage' : 'PlanYourPracticePage');
-  }
-
-  goToCart(): void {
-    openBox(this.navCtrl);
   }
 
   ionViewWillLeave(): void {

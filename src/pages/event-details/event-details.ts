@@ -6,7 +6,7 @@ import { MapView, ShownMap, mapPosition } from '../../platform/maps';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { EventRecord } from '../../services/records';
-import { openBox, openScreen } from '../tabs/navigate';
+import { BackToScreenPage } from '../tabs/tab-screen-page';
 
 export const DETAILS_DELAY_MS = 500;
 export const MARKER_DELAY_MS = 200;
@@ -19,7 +19,9 @@ export const MAP_ZOOM = 16;
   templateUrl: 'event-details.html',
   styleUrl: 'event-details.scss',
 })
-export class EventDetailsPage implements OnDestroy {
+export class EventDetailsPage extends BackToScreenPage implements OnDestroy {
+  protected readonly backTo = 'SearchEventPage';
+
   eventDetails?: EventRecord;
   eventloaded = false;
   map?: ShownMap;
@@ -39,6 +41,7 @@ export class EventDetailsPage implements OnDestroy {
     private readonly logger: Logger,
     private readonly changes: ChangeDetectorRef,
   ) {
+    super();
     this.loading = new LoadingOverlay(loadingCtrl);
   }
 
@@ -95,14 +98,6 @@ export class EventDetailsPage implements OnDestroy {
   ionViewWillLeave(): void {
     this.releaseMap();
     this.loading.hide();
-  }
-
-  movePreviouse(): void {
-    openScreen(this.navCtrl, 'SearchEventPage');
-  }
-
-  goToCart(): void {
-    openBox(this.navCtrl);
   }
 
   /** Ends the waits of a visit and lets its map go. */

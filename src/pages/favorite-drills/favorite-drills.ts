@@ -16,7 +16,8 @@ import { isParsedError } from '../../services/http-helpers';
 import { SessionProvider } from '../../providers/session/session';
 import { ConsumerKeys, Drill, FavoriteEntry } from '../../services/records';
 import { WoocommerceService } from '../../services/woocommerce.services';
-import { openBox, openScreen } from '../tabs/navigate';
+import { openScreen } from '../tabs/navigate';
+import { BackToScreenPage } from '../tabs/tab-screen-page';
 
 /** The favourite as the box sees it: the stored product id and the stored name. */
 export function boxDrill(entry: FavoriteEntry): Drill {
@@ -50,7 +51,9 @@ export function removalFailureText(failure: unknown): string {
   templateUrl: 'favorite-drills.html',
   styleUrl: 'favorite-drills.scss',
 })
-export class FavoriteDrillsPage implements OnDestroy {
+export class FavoriteDrillsPage extends BackToScreenPage implements OnDestroy {
+  protected readonly backTo = 'QuilletPage';
+
   cartItems: FavoriteEntry[] = [];
   loaded = false;
   userId?: number;
@@ -75,6 +78,7 @@ export class FavoriteDrillsPage implements OnDestroy {
     loadingCtrl: LoadingController,
     private readonly logger: Logger,
   ) {
+    super();
     this.loading = new LoadingOverlay(loadingCtrl);
     addIcons({ cartOutline, trashOutline });
   }
@@ -197,14 +201,6 @@ export class FavoriteDrillsPage implements OnDestroy {
     }
     const at = this.cartItems.findIndex((other) => other.id === item.id);
     if (at >= 0) this.cartItems.splice(at, 1);
-  }
-
-  movePreviouse(): void {
-    openScreen(this.navCtrl, 'QuilletPage');
-  }
-
-  goToCart(): void {
-    openBox(this.navCtrl);
   }
 
   returnToShop(): void {

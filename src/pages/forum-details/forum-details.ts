@@ -11,7 +11,8 @@ import { SessionProvider } from '../../providers/session/session';
 import { ForumService, postCount } from '../../services/forum.services';
 import { ForumDetail, NewTopicBody, TopicStatus, TopicSummary, TopicType } from '../../services/records';
 import { ForumEntry } from '../forum/forum-entry';
-import { handOff, openBox, openScreen } from '../tabs/navigate';
+import { handOff } from '../tabs/navigate';
+import { BackToScreenPage } from '../tabs/tab-screen-page';
 
 /** What the new-topic form holds, and the e-mail that names its author. */
 export interface NewTopicModel {
@@ -58,7 +59,9 @@ export function newTopicBody(model: NewTopicModel): NewTopicBody {
   templateUrl: 'forum-details.html',
   styleUrl: 'forum-details.scss',
 })
-export class ForumDetailsPage implements OnDestroy {
+export class ForumDetailsPage extends BackToScreenPage implements OnDestroy {
+  protected readonly backTo = 'ForumPage';
+
   forumDetail?: ForumDetail;
   topicsList: TopicSummary[] = [];
   loaded = false;
@@ -94,6 +97,7 @@ export class ForumDetailsPage implements OnDestroy {
     private readonly logger: Logger,
     loadingCtrl: LoadingController,
   ) {
+    super();
     this.loading = new LoadingOverlay(loadingCtrl);
     this.forumEntry = new ForumEntry(session, logger);
     this.modelSync = this.creatTopicsForm.valueChanges.subscribe(() => {
@@ -152,14 +156,6 @@ export class ForumDetailsPage implements OnDestroy {
 
   topicDetails(topic: TopicSummary): void {
     handOff(this.navCtrl, this.global, 'topics', topic, 'ForumTopicsPage');
-  }
-
-  movePreviouse(): void {
-    openScreen(this.navCtrl, 'ForumPage');
-  }
-
-  goToCart(): void {
-    openBox(this.navCtrl);
   }
 
   search(text: string | null | undefined): void {

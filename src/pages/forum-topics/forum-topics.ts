@@ -12,7 +12,7 @@ import { SessionProvider } from '../../providers/session/session';
 import { ForumService, postCount, repliesNewestFirst } from '../../services/forum.services';
 import { ReplyRecord, TopicRecord } from '../../services/records';
 import { ForumEntry } from '../forum/forum-entry';
-import { openBox, openScreen } from '../tabs/navigate';
+import { BackToScreenPage } from '../tabs/tab-screen-page';
 
 /** What the reply form holds, and the e-mail that names its author. */
 export interface ReplyModel {
@@ -30,7 +30,9 @@ export const REPLY_NO_ANSWER = 'No answer from the server. Your reply is kept; p
   templateUrl: 'forum-topics.html',
   styleUrl: 'forum-topics.scss',
 })
-export class ForumTopicsPage implements OnDestroy {
+export class ForumTopicsPage extends BackToScreenPage implements OnDestroy {
+  protected readonly backTo = 'ForumDetailsPage';
+
   topic?: TopicRecord;
   replies: ReplyRecord[] = [];
   loaded = false;
@@ -59,6 +61,7 @@ export class ForumTopicsPage implements OnDestroy {
     private readonly logger: Logger,
     loadingCtrl: LoadingController,
   ) {
+    super();
     this.loading = new LoadingOverlay(loadingCtrl);
     this.forumEntry = new ForumEntry(session, logger);
     this.modelSync = this.replyForm.valueChanges.subscribe(() => {
@@ -114,14 +117,6 @@ export class ForumTopicsPage implements OnDestroy {
         if (isParsedError(error) && error.status === 0) void this.toast.show(REPLY_NO_ANSWER, 3000);
       },
     });
-  }
-
-  movePreviouse(): void {
-    openScreen(this.navCtrl, 'ForumDetailsPage');
-  }
-
-  goToCart(): void {
-    openBox(this.navCtrl);
   }
 
   ngOnDestroy(): void {

@@ -7,7 +7,8 @@ import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { ForumService } from '../../services/forum.services';
 import { ForumRecord } from '../../services/records';
-import { handOff, openBox } from '../tabs/navigate';
+import { handOff } from '../tabs/navigate';
+import { TabScreenPage } from '../tabs/tab-screen-page';
 
 /** Tab 2, the forum list, narrowed by title. */
 @Component({
@@ -16,7 +17,7 @@ import { handOff, openBox } from '../tabs/navigate';
   templateUrl: 'forum.html',
   styleUrl: 'forum.scss',
 })
-export class ForumPage implements OnDestroy {
+export class ForumPage extends TabScreenPage implements OnDestroy {
   forums: ForumRecord[] = [];
   forumsearch = '';
 
@@ -30,6 +31,7 @@ export class ForumPage implements OnDestroy {
     private readonly logger: Logger,
     loadingCtrl: LoadingController,
   ) {
+    super();
     this.loading = new LoadingOverlay(loadingCtrl);
   }
 
@@ -54,10 +56,6 @@ export class ForumPage implements OnDestroy {
 
   forumDetails(forum: ForumRecord): void {
     handOff(this.navCtrl, this.global, 'forum', forum, 'ForumDetailsPage');
-  }
-
-  goToCart(): void {
-    openBox(this.navCtrl);
   }
 
   ngOnDestroy(): void {

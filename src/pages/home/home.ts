@@ -9,7 +9,8 @@ import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { SessionProvider } from '../../providers/session/session';
 import { User } from '../../services/records';
 import { WordpressService } from '../../services/wordpress.service';
-import { openBox, openScreen } from '../tabs/navigate';
+import { openScreen } from '../tabs/navigate';
+import { TabScreenPage } from '../tabs/tab-screen-page';
 
 let slides: Promise<void> | undefined;
 
@@ -31,7 +32,7 @@ const SLIDES_SETTLE_MS = 1000;
   templateUrl: 'home.html',
   styleUrl: 'home.scss',
 })
-export class HomePage implements OnInit, OnDestroy {
+export class HomePage extends TabScreenPage implements OnInit, OnDestroy {
   user?: User;
   loggedIn = false;
   pagecontent = '';
@@ -43,13 +44,14 @@ export class HomePage implements OnInit, OnDestroy {
 
   constructor(
     readonly global: GlobaldataProvider,
-    private readonly navCtrl: NavController,
+    readonly navCtrl: NavController,
     private readonly session: SessionProvider,
     private readonly events: Events,
     private readonly wp: WordpressService,
     loadingCtrl: LoadingController,
     private readonly logger: Logger,
   ) {
+    super();
     this.loading = new LoadingOverlay(loadingCtrl);
     this.loggedIn = false;
     this.global.getCountry();
@@ -145,10 +147,6 @@ export class HomePage implements OnInit, OnDestroy {
       clearTimeout(this.sliderTimer);
       this.loading.hide();
     }
-  }
-
-  goToCart(): void {
-    openBox(this.navCtrl);
   }
 
   joinCommunity(): void {

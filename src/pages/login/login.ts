@@ -15,7 +15,8 @@ import { WordpressService } from '../../services/wordpress.service';
 import { SideMenusPage } from '../side-menus/side-menus';
 import { tabOf } from '../tabs/tab-screens';
 import { TabsPage } from '../tabs/tabs';
-import { openBox, openScreen } from '../tabs/navigate';
+import { openScreen } from '../tabs/navigate';
+import { TabScreenPage } from '../tabs/tab-screen-page';
 
 /** Translation entries of the two refusals the token login names by code. */
 const LOGIN_REFUSALS: Readonly<Record<string, string>> = {
@@ -44,7 +45,7 @@ function loginFailureText(failure: unknown, text: (key: string) => string): stri
   templateUrl: 'login.html',
   styleUrl: 'login.scss',
 })
-export class LoginPage implements OnDestroy {
+export class LoginPage extends TabScreenPage implements OnDestroy {
   readonly login_form = new FormGroup({
     username: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -65,6 +66,7 @@ export class LoginPage implements OnDestroy {
     private readonly toast: NativeToast,
     private readonly logger: Logger,
   ) {
+    super();
     this.loading = new LoadingOverlay(loadingCtrl);
   }
 
@@ -156,10 +158,6 @@ export class LoginPage implements OnDestroy {
         this.loading.hide();
       },
     });
-  }
-
-  goToCart(): void {
-    openBox(this.navCtrl);
   }
 
   signUp(): void {

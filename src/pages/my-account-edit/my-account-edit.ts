@@ -20,7 +20,8 @@ import {
   profileView,
   xprofileFields,
 } from '../my-account/account-profile';
-import { openBox, openScreen } from '../tabs/navigate';
+import { openScreen } from '../tabs/navigate';
+import { BackToScreenPage } from '../tabs/tab-screen-page';
 
 export const UPDATE_FAILED = 'Problem in Profile Update';
 export const NO_ANSWER = 'No answer from the server';
@@ -62,7 +63,9 @@ export function extendedProfileForm(view: Pick<ProfileView, 'gender' | 'dob' | '
   templateUrl: 'my-account-edit.html',
   styleUrl: 'my-account-edit.scss',
 })
-export class MyAccountEditPage implements OnDestroy {
+export class MyAccountEditPage extends BackToScreenPage implements OnDestroy {
+  protected readonly backTo = 'MyAccountPage';
+
   readonly countries = COUNTRIES;
   readonly languages = LANGUAGES;
   /** Today on the phone's calendar: nobody is born later. */
@@ -102,6 +105,7 @@ export class MyAccountEditPage implements OnDestroy {
     private readonly toast: NativeToast,
     private readonly logger: Logger,
   ) {
+    super();
     this.loading = new LoadingOverlay(loadingCtrl);
   }
 
@@ -182,14 +186,6 @@ export class MyAccountEditPage implements OnDestroy {
 
   cancel(): void {
     openScreen(this.navCtrl, 'MyAccountPage');
-  }
-
-  movePreviouse(): void {
-    openScreen(this.navCtrl, 'MyAccountPage');
-  }
-
-  goToCart(): void {
-    openBox(this.navCtrl);
   }
 
   /** The second branch of a save: an auth cookie with the saved login, then the four extended fields. */

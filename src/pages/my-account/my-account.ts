@@ -13,7 +13,8 @@ import { AccountLookup } from '../../providers/session/account-lookup';
 import { SessionProvider } from '../../providers/session/session';
 import { isParsedError } from '../../services/http-helpers';
 import { WordpressService } from '../../services/wordpress.service';
-import { openBox, openScreen } from '../tabs/navigate';
+import { openScreen } from '../tabs/navigate';
+import { TabScreenPage } from '../tabs/tab-screen-page';
 import { ExtendedFields, ProfileView, profileView, xprofileFields } from './account-profile';
 
 export const FALLBACK_AVATAR = 'assets/imgs/avatar-generic1.png';
@@ -31,7 +32,7 @@ export const AVATAR_PHOTO = { quality: 60, width: 500, height: 500, allowEditing
   templateUrl: 'my-account.html',
   styleUrl: 'my-account.scss',
 })
-export class MyAccountPage implements OnDestroy {
+export class MyAccountPage extends TabScreenPage implements OnDestroy {
   /** Shows the profile view; every field is disabled and the form is never sent. */
   readonly accountForm = new FormGroup({
     username: new FormControl({ value: '', disabled: true }, { nonNullable: true }),
@@ -66,6 +67,7 @@ export class MyAccountPage implements OnDestroy {
     private readonly toast: NativeToast,
     private readonly logger: Logger,
   ) {
+    super();
     this.loading = new LoadingOverlay(loadingCtrl);
   }
 
@@ -186,10 +188,6 @@ export class MyAccountPage implements OnDestroy {
 
   editProfile(): void {
     openScreen(this.navCtrl, 'MyAccountEditPage');
-  }
-
-  goToCart(): void {
-    openBox(this.navCtrl);
   }
 
   private uploadEnded(): void {

@@ -13,7 +13,8 @@ import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { SessionProvider, isPlaymaker } from '../../providers/session/session';
 import { CalendareventService } from '../../services/calendarevent.service';
 import { Customer, Invite, SelectedEvent, SelectedEventFields } from '../../services/records';
-import { openBox, openScreen } from '../tabs/navigate';
+import { openScreen } from '../tabs/navigate';
+import { BackToScreenPage } from '../tabs/tab-screen-page';
 import { CalendarItem, isFullSelection, selectedEvent, toCalendarItem } from './calendar-item';
 import { InviteColleagues, inviteForm } from '../../components/invite-select/invite-colleagues';
 
@@ -24,7 +25,9 @@ import { InviteColleagues, inviteForm } from '../../components/invite-select/inv
   templateUrl: 'my-calendar.html',
   styleUrl: 'my-calendar.scss',
 })
-export class MyCalendarPage implements OnDestroy {
+export class MyCalendarPage extends BackToScreenPage implements OnDestroy {
+  protected readonly backTo = 'CalendarPage';
+
   readonly calendarOptions: CalendarOptions = {
     initialView: 'dayGridMonth',
     editable: true,
@@ -63,6 +66,7 @@ export class MyCalendarPage implements OnDestroy {
     toast: NativeToast,
     private readonly logger: Logger,
   ) {
+    super();
     this.loading = new LoadingOverlay(loadingCtrl);
     this.invites = new InviteColleagues(service, this.loading, toast, global, logger);
   }
@@ -163,14 +167,6 @@ export class MyCalendarPage implements OnDestroy {
 
   ionViewWillLeave(): void {
     this.global.myCalendarEnter = false;
-  }
-
-  movePreviouse(): void {
-    openScreen(this.navCtrl, 'CalendarPage');
-  }
-
-  goToCart(): void {
-    openBox(this.navCtrl);
   }
 
   private stopRequests(): void {

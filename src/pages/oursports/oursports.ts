@@ -10,7 +10,8 @@ import { DrillCategory } from '../../services/records';
 import { readJson } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { WordpressService } from '../../services/wordpress.service';
-import { openBox, openScreen } from '../tabs/navigate';
+import { openScreen } from '../tabs/navigate';
+import { BackToScreenPage } from '../tabs/tab-screen-page';
 
 /** The shop category whose children are the sports. */
 export const SPORTS_PARENT = 205;
@@ -27,7 +28,9 @@ export function sportsPageId(lang: string | null): number {
   templateUrl: 'oursports.html',
   styleUrl: 'oursports.scss',
 })
-export class OursportsPage implements OnDestroy {
+export class OursportsPage extends BackToScreenPage implements OnDestroy {
+  protected readonly backTo = 'QuilletPage';
+
   sports: DrillCategory[] = [];
   /** Server markup; the template shows it through Angular's sanitising. */
   drillpagecontent = '';
@@ -44,6 +47,7 @@ export class OursportsPage implements OnDestroy {
     loadingCtrl: LoadingController,
     private readonly logger: Logger,
   ) {
+    super();
     this.loading = new LoadingOverlay(loadingCtrl);
   }
 
@@ -92,14 +96,6 @@ export class OursportsPage implements OnDestroy {
 
   aboutQuillet(): void {
     openScreen(this.navCtrl, 'AboutQuilletPage');
-  }
-
-  movePreviouse(): void {
-    openScreen(this.navCtrl, 'QuilletPage');
-  }
-
-  goToCart(): void {
-    openBox(this.navCtrl);
   }
 
   ngOnDestroy(): void {

@@ -15,7 +15,8 @@ import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { SessionProvider, isPlaymaker } from '../../providers/session/session';
 import { ConsumerKeys, Drill, FilterChoice, LocalBoxEntry } from '../../services/records';
 import { WoocommerceService } from '../../services/woocommerce.services';
-import { openBox, openScreen } from '../tabs/navigate';
+import { openScreen } from '../tabs/navigate';
+import { BackToScreenPage } from '../tabs/tab-screen-page';
 import {
   LIST_FIELDS,
   LOAD_CHECK_MS,
@@ -40,7 +41,9 @@ type ListState = Pick<PlanYourPracticePage, (typeof LIST_FIELDS)[number]>;
   templateUrl: 'plan-your-practice.html',
   styleUrl: 'plan-your-practice.scss',
 })
-export class PlanYourPracticePage implements OnDestroy {
+export class PlanYourPracticePage extends BackToScreenPage implements OnDestroy {
+  protected readonly backTo = 'QuilletPage';
+
   displayProduct: Drill[] = [];
   products: Drill[] = [];
   filterProduct: Drill[] = [];
@@ -82,6 +85,7 @@ export class PlanYourPracticePage implements OnDestroy {
     private readonly loadingCtrl: LoadingController,
     private readonly logger: Logger,
   ) {
+    super();
     addIcons({ cartOutline, heartOutline, optionsOutline });
   }
 
@@ -270,14 +274,6 @@ export class PlanYourPracticePage implements OnDestroy {
   drillDetails(drill: Drill): void {
     this.global.drillDetails = drill;
     openScreen(this.navCtrl, 'DrillDetailsPage');
-  }
-
-  movePreviouse(): void {
-    openScreen(this.navCtrl, 'QuilletPage');
-  }
-
-  goToCart(): void {
-    openBox(this.navCtrl);
   }
 
   suggestDrill(): void {

@@ -3,7 +3,8 @@ import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { SessionProvider } from '../../providers/session/session';
-import { openBox, openScreen } from '../tabs/navigate';
+import { openScreen } from '../tabs/navigate';
+import { TabScreenPage } from '../tabs/tab-screen-page';
 
 /** Tab 8: the hub of the drill collection. */
 @Component({
@@ -12,7 +13,7 @@ import { openBox, openScreen } from '../tabs/navigate';
   templateUrl: 'quillet.html',
   styleUrl: 'quillet.scss',
 })
-export class QuilletPage implements OnDestroy {
+export class QuilletPage extends TabScreenPage implements OnDestroy {
   loggedIn = false;
 
   private entry = 0;
@@ -22,7 +23,9 @@ export class QuilletPage implements OnDestroy {
     readonly global: GlobaldataProvider,
     private readonly session: SessionProvider,
     private readonly logger: Logger,
-  ) {}
+  ) {
+    super();
+  }
 
   ionViewWillEnter(): void {
     const entry = ++this.entry;
@@ -51,10 +54,6 @@ export class QuilletPage implements OnDestroy {
 
   favoriteDrills(): void {
     openScreen(this.navCtrl, 'FavoriteDrillsPage');
-  }
-
-  goToCart(): void {
-    openBox(this.navCtrl);
   }
 
   ngOnDestroy(): void {

@@ -23,7 +23,7 @@ import {
 } from '../../services/records';
 import { ReportformService } from '../../services/reportform.service';
 import { WoocommerceService } from '../../services/woocommerce.services';
-import { openBox, openScreen } from '../tabs/navigate';
+import { BackToScreenPage } from '../tabs/tab-screen-page';
 import { normaliseFields, optionsFrom, reportBody } from './report-form';
 
 export const REPORTED = 'You have been reported.';
@@ -38,7 +38,9 @@ export const CHOOSE_AN_EVENT =
   templateUrl: 'reporting.html',
   styleUrl: 'reporting.scss',
 })
-export class ReportingPage implements OnDestroy {
+export class ReportingPage extends BackToScreenPage implements OnDestroy {
+  protected readonly backTo = 'MyCalendarPage';
+
   fielddata: ReportFieldDescriptor[] = [];
   controls?: ControlBase[];
   readonly form: FormGroup = new FormGroup({});
@@ -70,6 +72,7 @@ export class ReportingPage implements OnDestroy {
     private readonly toast: NativeToast,
     private readonly logger: Logger,
   ) {
+    super();
     // Created by the calendar's tab switch, before the hand-off arrives 4000 ms later.
     this.events.subscribe('REPORT_EVENT', (event: unknown) => {
       if (event && typeof event === 'object') this.lastEvent = event as SelectedEvent;
@@ -257,13 +260,5 @@ export class ReportingPage implements OnDestroy {
     this.events.unsubscribe('REPORT_PAGE_MEDIA');
     this.events.unsubscribe('REPORT_PAGE_FORM');
     this.events.unsubscribe('REPORT_EVENT');
-  }
-
-  goToCart(): void {
-    openBox(this.navCtrl);
-  }
-
-  movePreviouse(): void {
-    openScreen(this.navCtrl, 'MyCalendarPage');
   }
 }

@@ -10,7 +10,8 @@ import { SessionProvider } from '../../providers/session/session';
 import { ConsumerKeys, SavedPractice } from '../../services/records';
 import { readJson } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
-import { openBox, openScreen } from '../tabs/navigate';
+import { openScreen } from '../tabs/navigate';
+import { BackToScreenPage } from '../tabs/tab-screen-page';
 
 /** The practice title: the value of the order's first metadata entry, or the empty text. */
 export function practiceTitle(practice: SavedPractice | undefined): string {
@@ -43,7 +44,9 @@ export function practiceDuration(practice: SavedPractice): string {
   templateUrl: 'saved-practices.html',
   styleUrl: 'saved-practices.scss',
 })
-export class SavedPracticesPage implements OnDestroy {
+export class SavedPracticesPage extends BackToScreenPage implements OnDestroy {
+  protected readonly backTo = 'QuilletPage';
+
   savedPractices: SavedPractice[] = [];
   loaded = false;
   userId?: number;
@@ -66,6 +69,7 @@ export class SavedPracticesPage implements OnDestroy {
     loadingCtrl: LoadingController,
     private readonly logger: Logger,
   ) {
+    super();
     this.loading = new LoadingOverlay(loadingCtrl);
   }
 
@@ -121,14 +125,6 @@ export class SavedPracticesPage implements OnDestroy {
   viewDrill(practice: SavedPractice): void {
     this.global.mypracticesDetails = practice;
     openScreen(this.navCtrl, 'SavedPracticesDetailsPage');
-  }
-
-  movePreviouse(): void {
-    openScreen(this.navCtrl, 'QuilletPage');
-  }
-
-  goToCart(): void {
-    openBox(this.navCtrl);
   }
 
   returnToShop(): void {

@@ -11,7 +11,8 @@ import { SessionProvider, isPlaymaker } from '../../providers/session/session';
 import { CalendareventService } from '../../services/calendarevent.service';
 import { Customer, EventRecord, Invite } from '../../services/records';
 import { InviteColleagues, TOAST_MS, inviteForm } from '../../components/invite-select/invite-colleagues';
-import { handOff, openBox, openScreen } from '../tabs/navigate';
+import { handOff, openScreen } from '../tabs/navigate';
+import { BackToScreenPage } from '../tabs/tab-screen-page';
 import { ListedEvent, dateBox, prepareEvents } from './prepare-events';
 
 export const LIST_DELAY_MS = 1000;
@@ -23,7 +24,9 @@ export const LIST_DELAY_MS = 1000;
   templateUrl: 'search-event.html',
   styleUrl: 'search-event.scss',
 })
-export class SearchEventPage implements OnDestroy {
+export class SearchEventPage extends BackToScreenPage implements OnDestroy {
+  protected readonly backTo = 'CalendarPage';
+
   events?: ListedEvent[];
   countrylist: string[] = [];
   citylist: string[] = [];
@@ -61,6 +64,7 @@ export class SearchEventPage implements OnDestroy {
     private readonly toast: NativeToast,
     private readonly logger: Logger,
   ) {
+    super();
     this.loading = new LoadingOverlay(loadingCtrl);
     this.invites = new InviteColleagues(service, this.loading, toast, global, logger);
   }
@@ -172,14 +176,6 @@ export class SearchEventPage implements OnDestroy {
     openScreen(this.navCtrl, 'CreateEventPage');
   }
 
-  movePreviouse(): void {
-    openScreen(this.navCtrl, 'CalendarPage');
-  }
-
-  goToCart(): void {
-    openBox(this.navCtrl);
-  }
-
   countrySelect(): void {
     this.country = '';
   }
@@ -192,8 +188,8 @@ export class SearchEventPage implements OnDestroy {
     this.location = '';
   }
 
-  /** Text from an input or list change notice. */
-  valueOf(event: Event): string {
+  /** Text from an input or list change notice; the name shadows the object's own valueOf, which nothing here calls. */
+  override valueOf(event: Event): string {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
   }

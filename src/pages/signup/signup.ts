@@ -12,7 +12,8 @@ import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { AuthenticationService } from '../../services/authentication.service';
 import { isParsedError } from '../../services/http-helpers';
-import { openBox, openScreen } from '../tabs/navigate';
+import { openScreen } from '../tabs/navigate';
+import { BackToScreenPage } from '../tabs/tab-screen-page';
 
 /** The whole address: name characters, "@", a domain, "." and two or three letters. */
 export const EMAIL_PATTERN = /^[A-Za-z0-9._-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,3}$/;
@@ -68,7 +69,9 @@ function today(): string {
   templateUrl: 'signup.html',
   styleUrl: 'signup.scss',
 })
-export class SignupPage implements OnDestroy {
+export class SignupPage extends BackToScreenPage implements OnDestroy {
+  protected readonly backTo = 'LoginPage';
+
   readonly signupForm = new FormGroup({
     username: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(EMAIL_PATTERN)] }),
@@ -103,6 +106,7 @@ export class SignupPage implements OnDestroy {
     private readonly logger: Logger,
     loadingCtrl: LoadingController,
   ) {
+    super();
     this.loading = new LoadingOverlay(loadingCtrl);
     this.recheck = recheckOnChange(this.signupForm, 'password', 'confirmpassword');
   }
@@ -218,14 +222,6 @@ export class SignupPage implements OnDestroy {
 
   readTerms(): void {
     openScreen(this.navCtrl, 'TermsConditionsPage');
-  }
-
-  movePreviouse(): void {
-    openScreen(this.navCtrl, 'LoginPage');
-  }
-
-  goToCart(): void {
-    openBox(this.navCtrl);
   }
 
   private showToast(message: string): Promise<void> {

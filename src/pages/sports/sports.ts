@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { FilterChoice } from '../../services/records';
-import { openBox, openScreen } from '../tabs/navigate';
+import { openScreen } from '../tabs/navigate';
+import { BackToScreenPage } from '../tabs/tab-screen-page';
 
 /** Tab 12: one sport, with the way into its drills. */
 @Component({
@@ -11,7 +12,9 @@ import { openBox, openScreen } from '../tabs/navigate';
   templateUrl: 'sports.html',
   styleUrl: 'sports.scss',
 })
-export class SportsPage {
+export class SportsPage extends BackToScreenPage {
+  protected readonly backTo = 'OursportsPage';
+
   pagetitle = '';
   /** Server markup; the template shows it through Angular's sanitising. */
   pagedescriptions = '';
@@ -21,7 +24,9 @@ export class SportsPage {
   constructor(
     readonly navCtrl: NavController,
     readonly global: GlobaldataProvider,
-  ) {}
+  ) {
+    super();
+  }
 
   ionViewWillEnter(): void {
     const sport = this.global.paramData || undefined;
@@ -37,13 +42,5 @@ export class SportsPage {
     const choice: FilterChoice[] = [{ sport: 'Sports', id: this.sport_id }];
     this.global.spotsId = choice;
     openScreen(this.navCtrl, 'PlanYourPracticePage');
-  }
-
-  movePreviouse(): void {
-    openScreen(this.navCtrl, 'OursportsPage');
-  }
-
-  goToCart(): void {
-    openBox(this.navCtrl);
   }
 }

@@ -14,7 +14,8 @@ import { SessionProvider, isPlaymaker } from '../../providers/session/session';
 import { DrillCategory, MediaRecord, User } from '../../services/records';
 import { InFlightRequest, readJson } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
-import { openBox, openScreen } from '../tabs/navigate';
+import { openScreen } from '../tabs/navigate';
+import { BackToScreenPage } from '../tabs/tab-screen-page';
 
 /** The three category groups whose children the selects offer: sports, drill types, levels. */
 export const SPORTS_CATEGORY = 205;
@@ -63,7 +64,9 @@ export function dataURItoBlob(dataURI: string): Blob {
   templateUrl: 'suggest-drill.html',
   styleUrl: 'suggest-drill.scss',
 })
-export class SuggestDrillPage implements OnDestroy {
+export class SuggestDrillPage extends BackToScreenPage implements OnDestroy {
+  protected readonly backTo = 'PlanYourPracticePage';
+
   readonly drillForm = new FormGroup({
     drill: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     sports: new FormControl<number | string>('', { nonNullable: true, validators: [Validators.required] }),
@@ -101,6 +104,7 @@ export class SuggestDrillPage implements OnDestroy {
     private readonly toast: NativeToast,
     private readonly logger: Logger,
   ) {
+    super();
     this.loading = new LoadingOverlay(loadingCtrl);
     this.loading.show('please Wait...Getting Form Data');
   }
@@ -229,14 +233,6 @@ export class SuggestDrillPage implements OnDestroy {
     } else {
       void this.showToast(request.failure ? NO_ANSWER : this.global.text('ErrorcreatingADrill'));
     }
-  }
-
-  movePreviouse(): void {
-    openScreen(this.navCtrl, 'PlanYourPracticePage');
-  }
-
-  goToCart(): void {
-    openBox(this.navCtrl);
   }
 
   private async thankYou(): Promise<void> {

@@ -5,7 +5,7 @@ import { FILTER_PANEL_CLASS } from '../../platform/filter-panel';
 import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
 import { ScreenOpener } from '../../platform/screen-links';
-import { openBox, openScreen } from '../tabs/navigate';
+import { BackToScreenPage } from '../tabs/tab-screen-page';
 
 /** Tab 25: the organisation's website pages, each shown framed inside the app. */
 @Component({
@@ -14,7 +14,9 @@ import { openBox, openScreen } from '../tabs/navigate';
   templateUrl: 'terms-conditions.html',
   styleUrl: 'terms-conditions.scss',
 })
-export class TermsConditionsPage {
+export class TermsConditionsPage extends BackToScreenPage {
+  protected readonly backTo = 'SignupPage';
+
   get groups(): readonly WebsitePageGroup[] {
     return TERMS_PAGE_GROUPS;
   }
@@ -24,7 +26,9 @@ export class TermsConditionsPage {
     private readonly events: Events,
     private readonly screens: ScreenOpener,
     private readonly logger: Logger,
-  ) {}
+  ) {
+    super();
+  }
 
   async openIframe(url: string): Promise<void> {
     try {
@@ -42,13 +46,5 @@ export class TermsConditionsPage {
   // However the screen is left, a framed page over it closes with it.
   ionViewWillLeave(): void {
     this.events.publish('MODAL_ClOSE_TERMS');
-  }
-
-  movePreviouse(): void {
-    openScreen(this.navCtrl, 'SignupPage');
-  }
-
-  goToCart(): void {
-    openBox(this.navCtrl);
   }
 }

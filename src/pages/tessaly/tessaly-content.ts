@@ -8,7 +8,7 @@ import { NavController } from '../../platform/nav/nav-controller';
 import { WebStorage } from '../../platform/web-storage';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { WordpressService } from '../../services/wordpress.service';
-import { openBox, openScreen } from '../tabs/navigate';
+import { BackToScreenPage } from '../tabs/tab-screen-page';
 
 /** How long a page's answer waits before it is taken apart and shown. */
 export const PAGE_SHOW_DELAY_MS = 1000;
@@ -43,7 +43,9 @@ export function aboutDrillText(page: HTMLElement): Element[] {
  * shows up to three text blocks and three pictures of it, text and picture in turn.
  */
 @Directive()
-export abstract class TessalyContentScreen implements OnDestroy {
+export abstract class TessalyContentScreen extends BackToScreenPage implements OnDestroy {
+  protected readonly backTo = 'TessalyPage';
+
   /** The page id for English and for every other language. */
   protected abstract readonly pageIds: { en: number; other: number };
 
@@ -67,6 +69,7 @@ export abstract class TessalyContentScreen implements OnDestroy {
     loadingCtrl: LoadingController,
     private readonly logger: Logger,
   ) {
+    super();
     this.loading = new LoadingOverlay(loadingCtrl);
   }
 
@@ -106,14 +109,6 @@ export abstract class TessalyContentScreen implements OnDestroy {
         this.loading.hide();
       },
     });
-  }
-
-  movePreviouse(): void {
-    openScreen(this.navCtrl, 'TessalyPage');
-  }
-
-  goToCart(): void {
-    openBox(this.navCtrl);
   }
 
   private stop(): void {

@@ -3,7 +3,8 @@ import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { SessionProvider } from '../../providers/session/session';
-import { openBox, openScreen } from '../tabs/navigate';
+import { openScreen } from '../tabs/navigate';
+import { TabScreenPage } from '../tabs/tab-screen-page';
 
 /** Tab 9: the Tessaly hub, with a tile per programme page. */
 @Component({
@@ -12,7 +13,7 @@ import { openBox, openScreen } from '../tabs/navigate';
   templateUrl: 'tessaly.html',
   styleUrl: 'tessaly.scss',
 })
-export class TessalyPage {
+export class TessalyPage extends TabScreenPage {
   /** Playmakers do not get the tile on how to become one. */
   playMaker = false;
 
@@ -21,7 +22,9 @@ export class TessalyPage {
     readonly global: GlobaldataProvider,
     private readonly session: SessionProvider,
     private readonly logger: Logger,
-  ) {}
+  ) {
+    super();
+  }
 
   ionViewDidLoad(): void {
     this.session.isPlaymakerWhenReady().then(
@@ -42,9 +45,5 @@ export class TessalyPage {
 
   playmaker(): void {
     openScreen(this.navCtrl, 'TessalyPlaymakerPage');
-  }
-
-  goToCart(): void {
-    openBox(this.navCtrl);
   }
 }
