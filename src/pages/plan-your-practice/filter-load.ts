@@ -1,3 +1,4 @@
+import { PendingTimers } from '../../platform/pending-timers';
 import { Drill, FilterChoice } from '../../services/records';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { OR_ANSWER_DELAY_MS, drillList, drillsWithEvery, startsWithSport, withNewDrills } from './drill-list';
@@ -22,7 +23,7 @@ export class FilterLoad {
   private shown = false;
   private failures = 0;
   private ended = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PendingTimers();
 
   constructor(
     private readonly woo: WoocommerceService,
@@ -46,11 +47,7 @@ export class FilterLoad {
           this.showNow();
           return;
         }
-        const timer = setTimeout(() => {
-          this.timers.delete(timer);
-          this.showNow();
-        }, OR_ANSWER_DELAY_MS);
-        this.timers.add(timer);
+        this.timers.later(() => this.showNow(), OR_ANSWER_DELAY_MS);
       });
     }
   }
@@ -59,7 +56,6 @@ export class FilterLoad {
   end(): void {
     // Requests under way run to their end; their answers are dropped.
     this.ended = true;
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 

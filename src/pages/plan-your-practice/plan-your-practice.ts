@@ -8,6 +8,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { Waiting, openLoading } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
+import { PendingTimers } from '../../platform/pending-timers';
 import { ScreenOpener } from '../../platform/screen-links';
 import { WebStorage } from '../../platform/web-storage';
 import { DrillBox } from '../../providers/drill-box/drill-box';
@@ -29,8 +30,6 @@ import {
   pageOf,
 } from './drill-list';
 import { FilterLoad } from './filter-load';
-
-type Timer = ReturnType<typeof setTimeout>;
 
 type ListState = Pick<PlanYourPracticePage, (typeof LIST_FIELDS)[number]>;
 
@@ -70,7 +69,7 @@ export class PlanYourPracticePage extends BackToScreenPage implements OnDestroy 
   private filterLoad?: FilterLoad;
   private productCheck?: ReturnType<typeof setInterval>;
   /** Pending pages: a newer load lets them run, so the scroll control they hold is always released. */
-  private readonly pageTimers = new Set<Timer>();
+  private readonly pageTimers = new PendingTimers();
 
   constructor(
     readonly navCtrl: NavController,
@@ -123,7 +122,6 @@ export class PlanYourPracticePage extends BackToScreenPage implements OnDestroy 
     this.global.spotsId = '';
     this.global.alredayFiltered = '';
     this.endLoad();
-    for (const timer of this.pageTimers) clearTimeout(timer);
     this.pageTimers.clear();
   }
 
@@ -239,8 +237,7 @@ export class PlanYourPracticePage extends BackToScreenPage implements OnDestroy 
     const load = this.load;
     this.firstnumber += PAGE_SIZE;
     this.secondnumber += PAGE_SIZE;
-    const timer = setTimeout(() => {
-      this.pageTimers.delete(timer);
+    this.pageTimers.later(() => {
       if (load === this.load) {
         const { page, atEnd } = pageOf(this.displayProduct, this.firstnumber, this.secondnumber);
         // The pages before this one, as shown: a later OR answer may have filled this one already.
@@ -250,7 +247,6 @@ export class PlanYourPracticePage extends BackToScreenPage implements OnDestroy 
       const control = infiniteScroll?.target as { complete?: () => unknown } | null | undefined;
       void control?.complete?.();
     }, PAGE_DELAY_MS);
-    this.pageTimers.add(timer);
   }
 
   async productFilter(): Promise<void> {

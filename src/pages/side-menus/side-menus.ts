@@ -5,6 +5,7 @@ import { Logger } from '../../platform/logger';
 import { Overlays } from '../../platform/overlays';
 import { NavStack } from '../../platform/nav/nav-stack';
 import { WebStorage } from '../../platform/web-storage';
+import { PendingTimers } from '../../platform/pending-timers';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { SessionProvider } from '../../providers/session/session';
 import { LanguageRecord, User } from '../../services/records';
@@ -50,7 +51,7 @@ export class SideMenusPage implements OnDestroy {
   private startPoll?: ReturnType<typeof setInterval>;
   private userPoll?: ReturnType<typeof setInterval>;
   private menuPoll?: ReturnType<typeof setInterval>;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PendingTimers();
 
   constructor(
     readonly global: GlobaldataProvider,
@@ -92,7 +93,7 @@ export class SideMenusPage implements OnDestroy {
   ngOnDestroy(): void {
     clearInterval(this.startPoll);
     this.stopMenuPolls();
-    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
   }
 
   checkMenus(): void {
@@ -118,9 +119,9 @@ export class SideMenusPage implements OnDestroy {
         this.user = user ?? undefined;
         this.loginStatus = !!user;
         if (!user) {
-          this.later(() => this.showPlaymakerButtons(false), RESTYLE_DELAY_MS);
+          this.timers.later(() => this.showPlaymakerButtons(false), RESTYLE_DELAY_MS);
         } else {
-          this.later(() => {
+          this.timers.later(() => {
             this.session.isPlaymaker().then(
               (playmaker) => {
                 if (playmaker) this.showPlaymakerButtons(true);
@@ -133,7 +134,7 @@ export class SideMenusPage implements OnDestroy {
       (error: unknown) => {
         this.logger.error('The store could not be opened', error);
         this.loginStatus = false;
-        this.later(() => this.showPlaymakerButtons(false), RESTYLE_DELAY_MS);
+        this.timers.later(() => this.showPlaymakerButtons(false), RESTYLE_DELAY_MS);
       },
     );
   }
@@ -185,7 +186,7 @@ export class SideMenusPage implements OnDestroy {
       return;
     }
     this.nav.setRoot(TabsPage, { data: page.id });
-    this.later(() => this.events.unsubscribe('HOME_PAGE'), HOME_UNSUBSCRIBE_MS);
+    this.timers.later(() => this.events.unsubscribe('HOME_PAGE'), HOME_UNSUBSCRIBE_MS);
   }
 
   languageName(): string {
@@ -245,13 +246,5 @@ export class SideMenusPage implements OnDestroy {
     clearInterval(this.userPoll);
     clearInterval(this.menuPoll);
     this.userPoll = this.menuPoll = undefined;
-  }
-
-  private later(action: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
   }
 }

@@ -7,6 +7,7 @@ import { Events } from '../../platform/events';
 import { IOS_PANEL_DELAY_MS, placePanelOnIos } from '../../platform/filter-panel';
 import { Waiting, openLoading } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
+import { PendingTimers } from '../../platform/pending-timers';
 import { frameableAddress } from './terms-frame';
 
 /** The overlay stays this long, whether or not the website page has finished loading. */
@@ -30,7 +31,7 @@ export class TermsConditionsSubpagesPage implements OnInit, OnDestroy {
 
   private closed = false;
   private readonly waiting: Waiting;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PendingTimers();
 
   constructor(
     private readonly sanitizer: DomSanitizer,
@@ -42,10 +43,10 @@ export class TermsConditionsSubpagesPage implements OnInit, OnDestroy {
     @Optional() private readonly modalCtrl: ModalController | null,
   ) {
     this.waiting = openLoading(loadingCtrl);
-    this.later(() => void this.waiting.dismiss(), FRAME_OVERLAY_MS);
+    this.timers.later(() => void this.waiting.dismiss(), FRAME_OVERLAY_MS);
     this.events.subscribe('MODAL_ClOSE_TERMS', () => void this.close());
     if (this.platform.is('ios')) {
-      this.later(() => placePanelOnIos(this.modal ?? this.host.nativeElement.closest('ion-modal')), IOS_PANEL_DELAY_MS);
+      this.timers.later(() => placePanelOnIos(this.modal ?? this.host.nativeElement.closest('ion-modal')), IOS_PANEL_DELAY_MS);
     }
   }
 
@@ -79,16 +80,7 @@ export class TermsConditionsSubpagesPage implements OnInit, OnDestroy {
     if (this.closed) return;
     this.closed = true;
     this.events.unsubscribe('MODAL_ClOSE_TERMS');
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     void this.waiting.dismiss();
-  }
-
-  private later(work: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, ms);
-    this.timers.add(timer);
   }
 }
