@@ -68,3 +68,20 @@ export class ScreenOpener {
     return this.modalInjector.get(ModalController).create({ ...options, component: entry.component, componentProps });
   }
 }
+
+/**
+ * Creates a modal screen by its class name and presents it. A screen that cannot be loaded or shown
+ * is handed to `failed` instead of rejecting, so that a tap on a broken screen leaves the caller as it was.
+ */
+export async function presentModal(
+  screens: Pick<ScreenOpener, 'createModal'>,
+  failed: (error: unknown) => void,
+  ...args: Parameters<ScreenOpener['createModal']>
+): Promise<void> {
+  try {
+    const modal = await screens.createModal(...args);
+    await modal.present();
+  } catch (error) {
+    failed(error);
+  }
+}

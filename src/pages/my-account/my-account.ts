@@ -7,7 +7,7 @@ import { Logger } from '../../platform/logger';
 import { NativeToast } from '../../platform/native-toast';
 import { NavController } from '../../platform/nav/nav-controller';
 import { NotAPictureError, PhotoLibrary } from '../../platform/photo-library';
-import { ScreenOpener } from '../../platform/screen-links';
+import { ScreenOpener, presentModal } from '../../platform/screen-links';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { AccountLookup } from '../../providers/session/account-lookup';
 import { SessionProvider } from '../../providers/session/session';
@@ -174,16 +174,13 @@ export class MyAccountPage extends TabScreenPage implements OnDestroy {
   }
 
   async changePassword(): Promise<void> {
-    try {
-      const modal = await this.screens.createModal(
-        'ChangepasswordPage',
-        { data: {} },
-        { backdropDismiss: false, cssClass: 'password_model' },
-      );
-      await modal.present();
-    } catch (error) {
-      this.logger.error('The password screen could not be opened', error);
-    }
+    await presentModal(
+      this.screens,
+      (error) => this.logger.error('The password screen could not be opened', error),
+      'ChangepasswordPage',
+      { data: {} },
+      { backdropDismiss: false, cssClass: 'password_model' },
+    );
   }
 
   editProfile(): void {

@@ -9,7 +9,7 @@ import { Waiting, openLoading } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
 import { PendingTimers } from '../../platform/pending-timers';
-import { ScreenOpener } from '../../platform/screen-links';
+import { ScreenOpener, presentModal } from '../../platform/screen-links';
 import { WebStorage } from '../../platform/web-storage';
 import { DrillBox } from '../../providers/drill-box/drill-box';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
@@ -250,16 +250,13 @@ export class PlanYourPracticePage extends BackToScreenPage implements OnDestroy 
   }
 
   async productFilter(): Promise<void> {
-    try {
-      const modal = await this.screens.createModal(
-        'ProductFilterPage',
-        { data: {} },
-        { backdropDismiss: false, cssClass: 'filter_model' },
-      );
-      await modal.present();
-    } catch (error) {
-      this.logger.error('Opening the filter failed', error);
-    }
+    await presentModal(
+      this.screens,
+      (error) => this.logger.error('Opening the filter failed', error),
+      'ProductFilterPage',
+      { data: {} },
+      { backdropDismiss: false, cssClass: 'filter_model' },
+    );
   }
 
   /** The drill's picture: the first of its images. */

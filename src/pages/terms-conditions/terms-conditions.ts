@@ -4,7 +4,7 @@ import { Events } from '../../platform/events';
 import { FILTER_PANEL_CLASS } from '../../platform/filter-panel';
 import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
-import { ScreenOpener } from '../../platform/screen-links';
+import { ScreenOpener, presentModal } from '../../platform/screen-links';
 import { BackToScreenPage } from '../tabs/tab-screen-page';
 
 /** Tab 25: the organisation's website pages, each shown framed inside the app. */
@@ -31,16 +31,13 @@ export class TermsConditionsPage extends BackToScreenPage {
   }
 
   async openIframe(url: string): Promise<void> {
-    try {
-      const modal = await this.screens.createModal(
-        'TermsConditionsSubpagesPage',
-        { data: { url } },
-        { backdropDismiss: false, cssClass: FILTER_PANEL_CLASS },
-      );
-      await modal.present();
-    } catch (error) {
-      this.logger.error('Opening the website page failed', error);
-    }
+    await presentModal(
+      this.screens,
+      (error) => this.logger.error('Opening the website page failed', error),
+      'TermsConditionsSubpagesPage',
+      { data: { url } },
+      { backdropDismiss: false, cssClass: FILTER_PANEL_CLASS },
+    );
   }
 
   // However the screen is left, a framed page over it closes with it.

@@ -1,0 +1,59 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
+import { ComponentsModule } from '../components.module';
+
+@Component({
+  imports: [ComponentsModule],
+  template: `
+    <vv-page-header id="keyed" titleKey="spdtitle" back (backTap)="backs = backs + 1"></vv-page-header>
+    <vv-page-header id="plain" title="forum"></vv-page-header>
+    <vv-page-header id="missing" titleKey="nosuchkey" [back]="false"></vv-page-header>
+  `,
+})
+class HostComponent {
+  backs = 0;
+}
+
+describe('PageHeaderComponent', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  function create() {
+    const global = { pageString: { spdtitle: 'Saved practice' } as Record<string, string>, cartlength: 0 };
+    TestBed.configureTestingModule({
+      imports: [HostComponent],
+      providers: [{ provide: GlobaldataProvider, useValue: global }],
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const header = (id: string) => (fixture.nativeElement as HTMLElement).querySelector(`#${id}`)!;
+    return { fixture, global, header };
+  }
+
+  it('shows the text of its key, the plain title, or the logo where the key has no text', () => {
+    const { header } = create();
+    expect(header('keyed').querySelector('.header-title')!.textContent).toBe('Saved practice');
+    expect(header('plain').querySelector('.header-title')!.textContent).toBe('forum');
+    expect(header('missing').querySelector('.header-title')).toBeNull();
+    expect(header('missing').querySelector('.header-logo')).not.toBeNull();
+  });
+
+  it('follows the texts when the language changes', () => {
+    const { fixture, global, header } = create();
+    global.pageString = { spdtitle: 'Gemt træning' };
+    fixture.detectChanges();
+    expect(header('keyed').querySelector('.header-title')!.textContent).toBe('Gemt træning');
+  });
+
+  it('shows the back control for a bare back attribute, and the menu button otherwise', () => {
+    const { fixture, header } = create();
+    const back = header('keyed').querySelector<HTMLElement>('.back-control')!;
+    expect(header('keyed').querySelector('ion-menu-button')).toBeNull();
+    back.click();
+    expect(fixture.componentInstance.backs).toBe(1);
+    for (const id of ['plain', 'missing']) {
+      expect(header(id).querySelector('.back-control')).toBeNull();
+      expect(header(id).querySelector('ion-menu-button')).not.toBeNull();
+    }
+  });
+});
