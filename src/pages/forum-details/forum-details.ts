@@ -1,18 +1,8 @@
 import { Component, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { Subscription } from 'rxjs';
-import { LoadingOverlay } from '../../platform/loading-overlay';
-import { Logger } from '../../platform/logger';
-import { NativeToast } from '../../platform/native-toast';
-import { NavController } from '../../platform/nav/nav-controller';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { SessionProvider } from '../../providers/session/session';
-import { ForumService, postCount } from '../../services/forum.services';
 import { ForumDetail, NewTopicBody, TopicStatus, TopicSummary, TopicType } from '../../services/records';
-import { ForumEntry } from '../forum/forum-entry';
+import { ForumPostScreen } from '../forum/forum-post-screen';
 import { handOff } from '../tabs/navigate';
-import { BackToScreenPage } from '../tabs/tab-screen-page';
 
 /** What the new-topic form holds, and the e-mail that names its author. */
 export interface NewTopicModel {
@@ -59,20 +49,17 @@ export function newTopicBody(model: NewTopicModel): NewTopicBody {
   templateUrl: 'forum-details.html',
   styleUrl: 'forum-details.scss',
 })
-export class ForumDetailsPage extends BackToScreenPage implements OnDestroy {
+export class ForumDetailsPage extends ForumPostScreen implements OnDestroy {
   protected readonly backTo = 'ForumPage';
 
   forumDetail?: ForumDetail;
   topicsList: TopicSummary[] = [];
-  loaded = false;
   topicsearch = '';
-  email = '';
   /** True from the tap on submit until the post's answer, so a second tap sends nothing. */
   posting = false;
 
   readonly types = TOPIC_TYPES;
   readonly statuses = TOPIC_STATUSES;
-  readonly postCount = postCount;
 
   readonly creatTopicsForm = new FormGroup({
     title: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -84,53 +71,23 @@ export class ForumDetailsPage extends BackToScreenPage implements OnDestroy {
   /** The form's model, kept in step with its controls. */
   topic: NewTopicModel = { ...EMPTY_TOPIC };
 
-  private readonly loading: LoadingOverlay;
-  private readonly forumEntry: ForumEntry;
-  private readonly modelSync: Subscription;
+  private readonly modelSync = this.creatTopicsForm.valueChanges.subscribe(() => {
+    this.topic = { ...this.topic, ...this.creatTopicsForm.getRawValue() };
+  });
 
-  constructor(
-    readonly navCtrl: NavController,
-    readonly global: GlobaldataProvider,
-    private readonly forumService: ForumService,
-    session: SessionProvider,
-    private readonly toast: NativeToast,
-    private readonly logger: Logger,
-    loadingCtrl: LoadingController,
-  ) {
-    super();
-    this.loading = new LoadingOverlay(loadingCtrl);
-    this.forumEntry = new ForumEntry(session, logger);
-    this.modelSync = this.creatTopicsForm.valueChanges.subscribe(() => {
-      this.topic = { ...this.topic, ...this.creatTopicsForm.getRawValue() };
-    });
+  protected override clearShown(): void {
+    this.topicsList = [];
   }
 
-  ionViewWillEnter(): void {
-    this.loading.show();
-    this.topicsList = [];
-    this.forumEntry.enter(
-      (email) => (this.email = email),
-      () => this.getForums(),
-    );
+  protected loadShown(): void {
+    this.getForums();
   }
 
   getForums(): void {
     const forum = this.global.forum;
-    if (!forum) {
-      this.loading.hide();
-      return;
-    }
-    this.forumEntry.loadNewest(this.forumService.getForumbyId(forum.id), {
-      next: (answer) => {
-        this.loading.hide();
-        this.loaded = true;
-        this.forumDetail = answer;
-        if (answer && 'topics' in answer) this.topicsList = Array.isArray(answer.topics) ? answer.topics : [];
-      },
-      error: (error: unknown) => {
-        this.logger.error('Loading the forum failed', error);
-        this.loading.hide();
-      },
+    this.loadChosen(forum && this.forumService.getForumbyId(forum.id), 'Loading the forum failed', (answer) => {
+      this.forumDetail = answer;
+      if (answer && 'topics' in answer) this.topicsList = Array.isArray(answer.topics) ? answer.topics : [];
     });
   }
 
@@ -168,9 +125,8 @@ export class ForumDetailsPage extends BackToScreenPage implements OnDestroy {
     return control.touched && control.hasError('required');
   }
 
-  ngOnDestroy(): void {
-    this.forumEntry.end();
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     this.modelSync.unsubscribe();
-    this.loading.hide();
   }
 }

@@ -1,18 +1,9 @@
 import { Component, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { Subscription } from 'rxjs';
 import { isParsedError } from '../../services/http-helpers';
-import { LoadingOverlay } from '../../platform/loading-overlay';
-import { Logger } from '../../platform/logger';
-import { NativeToast } from '../../platform/native-toast';
-import { NavController } from '../../platform/nav/nav-controller';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { SessionProvider } from '../../providers/session/session';
-import { ForumService, postCount, repliesNewestFirst } from '../../services/forum.services';
+import { repliesNewestFirst } from '../../services/forum.services';
 import { ReplyRecord, TopicRecord } from '../../services/records';
-import { ForumEntry } from '../forum/forum-entry';
-import { BackToScreenPage } from '../tabs/tab-screen-page';
+import { ForumPostScreen } from '../forum/forum-post-screen';
 
 /** What the reply form holds, and the e-mail that names its author. */
 export interface ReplyModel {
@@ -30,17 +21,13 @@ export const REPLY_NO_ANSWER = 'No answer from the server. Your reply is kept; p
   templateUrl: 'forum-topics.html',
   styleUrl: 'forum-topics.scss',
 })
-export class ForumTopicsPage extends BackToScreenPage implements OnDestroy {
+export class ForumTopicsPage extends ForumPostScreen implements OnDestroy {
   protected readonly backTo = 'ForumDetailsPage';
 
   topic?: TopicRecord;
   replies: ReplyRecord[] = [];
-  loaded = false;
-  email = '';
   /** True from the tap on submit until the reply's answer, so a second tap sends nothing. */
   replying = false;
-
-  readonly postCount = postCount;
 
   readonly replyForm = new FormGroup({
     content: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -48,52 +35,19 @@ export class ForumTopicsPage extends BackToScreenPage implements OnDestroy {
   /** The form's model, kept in step with its control. */
   reply: ReplyModel = { content: '' };
 
-  private readonly loading: LoadingOverlay;
-  private readonly forumEntry: ForumEntry;
-  private readonly modelSync: Subscription;
+  private readonly modelSync = this.replyForm.valueChanges.subscribe(() => {
+    this.reply = { ...this.reply, ...this.replyForm.getRawValue() };
+  });
 
-  constructor(
-    readonly navCtrl: NavController,
-    readonly global: GlobaldataProvider,
-    private readonly forumService: ForumService,
-    session: SessionProvider,
-    private readonly toast: NativeToast,
-    private readonly logger: Logger,
-    loadingCtrl: LoadingController,
-  ) {
-    super();
-    this.loading = new LoadingOverlay(loadingCtrl);
-    this.forumEntry = new ForumEntry(session, logger);
-    this.modelSync = this.replyForm.valueChanges.subscribe(() => {
-      this.reply = { ...this.reply, ...this.replyForm.getRawValue() };
-    });
-  }
-
-  ionViewWillEnter(): void {
-    this.loading.show();
-    this.forumEntry.enter(
-      (email) => (this.email = email),
-      () => this.getTopics(),
-    );
+  protected loadShown(): void {
+    this.getTopics();
   }
 
   getTopics(): void {
     const chosen = this.global.topics;
-    if (!chosen) {
-      this.loading.hide();
-      return;
-    }
-    this.forumEntry.loadNewest(this.forumService.getTopics(chosen.id), {
-      next: (answer) => {
-        this.topic = answer;
-        this.replies = repliesNewestFirst(answer);
-        this.loaded = true;
-        this.loading.hide();
-      },
-      error: (error: unknown) => {
-        this.logger.error('Loading the topic failed', error);
-        this.loading.hide();
-      },
+    this.loadChosen(chosen && this.forumService.getTopics(chosen.id), 'Loading the topic failed', (answer) => {
+      this.topic = answer;
+      this.replies = repliesNewestFirst(answer);
     });
   }
 
@@ -119,9 +73,8 @@ export class ForumTopicsPage extends BackToScreenPage implements OnDestroy {
     });
   }
 
-  ngOnDestroy(): void {
-    this.forumEntry.end();
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     this.modelSync.unsubscribe();
-    this.loading.hide();
   }
 }
