@@ -1,21 +1,12 @@
-import { Component, OnDestroy } from '@angular/core';
-import { FormControl } from '@angular/forms';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { sameId } from '../../common/event-times';
 import { Geocoder } from '../../platform/geocoder';
-import { LoadingOverlay } from '../../platform/loading-overlay';
-import { Logger } from '../../platform/logger';
-import { NativeToast } from '../../platform/native-toast';
-import { NavController } from '../../platform/nav/nav-controller';
 import { PLACES_ATTRIBUTION, PlaceSuggestions } from '../../platform/places';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { SessionProvider } from '../../providers/session/session';
-import { CalendareventService } from '../../services/calendarevent.service';
 import { Customer, EventCategory, Invite } from '../../services/records';
+import { EventScreen } from '../calendar/event-screen';
 import { TOAST_MS } from '../../components/invite-select/invite-colleagues';
 import { openScreen } from '../tabs/navigate';
-import { BackToScreenPage } from '../tabs/tab-screen-page';
 import {
   CreateEventModel,
   EVERY_OPTIONS,
@@ -53,11 +44,10 @@ const SAVED_TEXTS: ReadonlyMap<string, string> = new Map([
   templateUrl: 'create-event.html',
   styleUrl: 'create-event.scss',
 })
-export class CreateEventPage extends BackToScreenPage implements OnDestroy {
+export class CreateEventPage extends EventScreen implements OnDestroy {
   protected readonly backTo = 'CalendarPage';
 
   readonly creatEventForm = newCreateEventForm();
-  readonly inviteUser = new FormControl<Invite[]>([], { nonNullable: true });
 
   readonly weekDays = WEEK_DAYS;
   readonly everyOptions = EVERY_OPTIONS;
@@ -68,9 +58,6 @@ export class CreateEventPage extends BackToScreenPage implements OnDestroy {
   readonly earliestDate = EARLIEST_DATE;
 
   category: EventCategory[] = [];
-  allusers: Invite[] = [];
-  userId?: Customer['id'];
-  userDetails?: Customer;
   maxdate = LATEST_DATE;
   mindateend = EARLIEST_DATE;
   multidateShow: string[] = [];
@@ -81,30 +68,15 @@ export class CreateEventPage extends BackToScreenPage implements OnDestroy {
   locationlatlong?: LatLongText;
   eventaddress?: string;
 
-  private readonly loading: LoadingOverlay;
-  private requests: Subscription[] = [];
   private saving?: Subscription;
   private readonly watches: Subscription[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  /** Counts entries, so that a late answer is dropped. */
-  private entry = 0;
   private readonly stop = new AbortController();
   private readonly place: EventPlaceSearch;
 
-  constructor(
-    readonly navCtrl: NavController,
-    readonly global: GlobaldataProvider,
-    private readonly session: SessionProvider,
-    private readonly service: CalendareventService,
-    loadingCtrl: LoadingController,
-    private readonly toast: NativeToast,
-    private readonly logger: Logger,
-    places: PlaceSuggestions,
-    geocoder: Geocoder,
-  ) {
+  constructor() {
     super();
-    this.loading = new LoadingOverlay(loadingCtrl);
-    this.place = new EventPlaceSearch(this, places, geocoder, logger, this.stop.signal);
+    this.place = new EventPlaceSearch(this, inject(PlaceSuggestions), inject(Geocoder), this.logger, this.stop.signal);
     const controls = this.creatEventForm.controls;
     // Emptying the form moves no bound and adds no date: only a chosen value counts.
     this.watches.push(
@@ -137,19 +109,15 @@ export class CreateEventPage extends BackToScreenPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    const entry = ++this.entry;
-    this.stopRequests();
+    const entry = this.newEntry();
     this.loading.show('please Wait...Getting Form Data');
     this.emptyForm();
-    this.session.userDetails().then(
-      (details) => {
-        if (entry !== this.entry || !details?.customer) return;
-        this.userId = details.customer.id;
-        this.userDetails = details.customer;
-        this.loadColleagues(entry, details.customer.id);
-      },
-      (error: unknown) => this.logger.error('Reading the customer record failed', error),
-    );
+    this.readCustomer(entry, (customer) => {
+      if (!customer) return;
+      this.userId = customer.id;
+      this.userDetails = customer;
+      this.loadColleagues(entry, customer.id);
+    });
     this.requests.push(
       this.service.getEventCategories().subscribe({
         next: (list) => {
@@ -285,17 +253,12 @@ export class CreateEventPage extends BackToScreenPage implements OnDestroy {
     this.timers.add(timer);
   }
 
-  private stopRequests(): void {
-    for (const request of this.requests.splice(0)) request.unsubscribe();
-  }
-
-  ngOnDestroy(): void {
-    this.stopRequests();
+  override ngOnDestroy(): void {
     this.saving?.unsubscribe();
     for (const watch of this.watches) watch.unsubscribe();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.stop.abort();
-    this.loading.hide();
+    super.ngOnDestroy();
   }
 }

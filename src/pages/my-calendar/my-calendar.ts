@@ -1,22 +1,12 @@
 import { Component, OnDestroy, ViewChild } from '@angular/core';
-import { FormControl } from '@angular/forms';
 import type { CalendarOptions, EventApi } from '@fullcalendar/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { Subscription } from 'rxjs';
 import { cardDateTime } from '../../common/event-times';
 import { MonthCalendarComponent, MovedEntry } from '../../components/month-calendar/month-calendar';
-import { LoadingOverlay } from '../../platform/loading-overlay';
-import { Logger } from '../../platform/logger';
-import { NativeToast } from '../../platform/native-toast';
-import { NavController } from '../../platform/nav/nav-controller';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { SessionProvider, isPlaymaker } from '../../providers/session/session';
-import { CalendareventService } from '../../services/calendarevent.service';
 import { Customer, Invite, SelectedEvent, SelectedEventFields } from '../../services/records';
+import { inviteForm } from '../../components/invite-select/invite-colleagues';
+import { InvitingEventScreen } from '../calendar/event-screen';
 import { openScreen } from '../tabs/navigate';
-import { BackToScreenPage } from '../tabs/tab-screen-page';
 import { CalendarItem, isFullSelection, selectedEvent, toCalendarItem } from './calendar-item';
-import { InviteColleagues, inviteForm } from '../../components/invite-select/invite-colleagues';
 
 /** Tab 1, the personal calendar: the signed-in user's events on a month calendar, and their card. */
 @Component({
@@ -25,7 +15,7 @@ import { InviteColleagues, inviteForm } from '../../components/invite-select/inv
   templateUrl: 'my-calendar.html',
   styleUrl: 'my-calendar.scss',
 })
-export class MyCalendarPage extends BackToScreenPage implements OnDestroy {
+export class MyCalendarPage extends InvitingEventScreen implements OnDestroy {
   protected readonly backTo = 'CalendarPage';
 
   readonly calendarOptions: CalendarOptions = {
@@ -42,59 +32,20 @@ export class MyCalendarPage extends BackToScreenPage implements OnDestroy {
   events: CalendarItem[] = [];
   displayEvent: SelectedEvent | Record<string, never> = {};
   eventloaded = false;
-  userId?: Customer['id'];
-  userDetails?: Customer;
-  allusers: Invite[] = [];
-  loggedIn = false;
-  playMaker = false;
-  readonly inviteUser = new FormControl<Invite[]>([], { nonNullable: true });
 
   @ViewChild(MonthCalendarComponent) private calendar?: MonthCalendarComponent;
 
-  private readonly loading: LoadingOverlay;
-  private readonly invites: InviteColleagues;
-  private requests: Subscription[] = [];
-  /** Counts entries, so that answers meant for an earlier entry are dropped. */
-  private entry = 0;
-
-  constructor(
-    readonly navCtrl: NavController,
-    readonly global: GlobaldataProvider,
-    private readonly session: SessionProvider,
-    private readonly service: CalendareventService,
-    loadingCtrl: LoadingController,
-    toast: NativeToast,
-    private readonly logger: Logger,
-  ) {
-    super();
-    this.loading = new LoadingOverlay(loadingCtrl);
-    this.invites = new InviteColleagues(service, this.loading, toast, global, logger);
-  }
-
   ionViewWillEnter(): void {
-    const entry = ++this.entry;
-    this.stopRequests();
+    const entry = this.newEntry();
     this.loading.show();
     this.events = [];
     this.displayEvent = {};
     this.eventloaded = false;
-    this.session.user().then(
-      (user) => {
-        if (entry === this.entry) this.loggedIn = !!user;
-      },
-      (error: unknown) => this.logger.error('Reading the user failed', error),
-    );
-    this.session.userDetails().then(
-      (details) => {
-        if (entry !== this.entry) return;
-        if (details?.customer) this.load(entry, details.customer);
-        else this.loading.hide();
-      },
-      (error: unknown) => {
-        this.logger.error('Reading the customer record failed', error);
-        if (entry === this.entry) this.loading.hide();
-      },
-    );
+    this.readSignedIn(entry);
+    this.readCustomer(entry, (customer) => {
+      if (customer) this.load(entry, customer);
+      else this.loading.hide();
+    });
   }
 
   ionViewDidEnter(): void {
@@ -103,11 +54,7 @@ export class MyCalendarPage extends BackToScreenPage implements OnDestroy {
   }
 
   private load(entry: number, customer: Customer): void {
-    this.userId = customer.id;
-    this.userDetails = customer;
-    const current = () => entry === this.entry;
-    this.requests.push(this.invites.loadColleagues(customer.id, current, (users) => (this.allusers = users)));
-    this.playMaker = isPlaymaker({ customer });
+    this.takeCustomer(entry, customer);
     this.requests.push(
       this.service.getUserEvents(customer.id).subscribe({
         next: (records) => {
@@ -167,15 +114,5 @@ export class MyCalendarPage extends BackToScreenPage implements OnDestroy {
 
   ionViewWillLeave(): void {
     this.global.myCalendarEnter = false;
-  }
-
-  private stopRequests(): void {
-    for (const request of this.requests.splice(0)) request.unsubscribe();
-  }
-
-  ngOnDestroy(): void {
-    this.stopRequests();
-    this.invites.stop();
-    this.loading.hide();
   }
 }

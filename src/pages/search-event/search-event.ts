@@ -1,18 +1,9 @@
 import { Component, OnDestroy } from '@angular/core';
-import { FormControl } from '@angular/forms';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, Subscription, catchError, forkJoin, map, of } from 'rxjs';
-import { LoadingOverlay } from '../../platform/loading-overlay';
-import { Logger } from '../../platform/logger';
-import { NativeToast } from '../../platform/native-toast';
-import { NavController } from '../../platform/nav/nav-controller';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { SessionProvider, isPlaymaker } from '../../providers/session/session';
-import { CalendareventService } from '../../services/calendarevent.service';
 import { Customer, EventRecord, Invite } from '../../services/records';
-import { InviteColleagues, TOAST_MS, inviteForm } from '../../components/invite-select/invite-colleagues';
+import { TOAST_MS, inviteForm } from '../../components/invite-select/invite-colleagues';
+import { InvitingEventScreen } from '../calendar/event-screen';
 import { handOff, openScreen } from '../tabs/navigate';
-import { BackToScreenPage } from '../tabs/tab-screen-page';
 import { ListedEvent, dateBox, prepareEvents } from './prepare-events';
 
 export const LIST_DELAY_MS = 1000;
@@ -24,7 +15,7 @@ export const LIST_DELAY_MS = 1000;
   templateUrl: 'search-event.html',
   styleUrl: 'search-event.scss',
 })
-export class SearchEventPage extends BackToScreenPage implements OnDestroy {
+export class SearchEventPage extends InvitingEventScreen implements OnDestroy {
   protected readonly backTo = 'CalendarPage';
 
   events?: ListedEvent[];
@@ -36,69 +27,29 @@ export class SearchEventPage extends BackToScreenPage implements OnDestroy {
   location?: string;
   zipcode?: string;
   loaded = false;
-  loggedIn = false;
-  userId?: Customer['id'];
-  userDetails?: Customer;
-  playMaker = false;
   userEvents?: EventRecord[];
-  allusers: Invite[] = [];
-  readonly inviteUser = new FormControl<Invite[]>([], { nonNullable: true });
 
   readonly dateBox = dateBox;
 
-  private readonly loading: LoadingOverlay;
-  private readonly invites: InviteColleagues;
-  private requests: Subscription[] = [];
   private adding?: Subscription;
   private showTimer?: ReturnType<typeof setTimeout>;
   /** This entry's calendar request, which the list waits for; none for a guest. */
   private calendarAnswer?: Observable<void>;
-  private entry = 0;
-
-  constructor(
-    readonly navCtrl: NavController,
-    readonly global: GlobaldataProvider,
-    private readonly session: SessionProvider,
-    private readonly service: CalendareventService,
-    loadingCtrl: LoadingController,
-    private readonly toast: NativeToast,
-    private readonly logger: Logger,
-  ) {
-    super();
-    this.loading = new LoadingOverlay(loadingCtrl);
-    this.invites = new InviteColleagues(service, this.loading, toast, global, logger);
-  }
 
   ionViewWillEnter(): void {
-    const entry = ++this.entry;
-    this.stopLoading();
+    const entry = this.newEntry();
     this.loaded = false;
     this.loading.show();
     this.calendarAnswer = undefined;
-    this.session.user().then(
-      (user) => {
-        if (entry === this.entry) this.loggedIn = !!user;
-      },
-      (error: unknown) => this.logger.error('Reading the user failed', error),
-    );
-    this.session.userDetails().then(
-      (details) => {
-        if (entry !== this.entry) return;
-        if (details?.customer) this.readUser(entry, details.customer);
-        this.getallEvents();
-      },
-      (error: unknown) => {
-        this.logger.error('Reading the customer record failed', error);
-        if (entry === this.entry) this.getallEvents();
-      },
-    );
+    this.readSignedIn(entry);
+    this.readCustomer(entry, (customer) => {
+      if (customer) this.readUser(entry, customer);
+      this.getallEvents();
+    });
   }
 
   private readUser(entry: number, customer: Customer): void {
-    this.userId = customer.id;
-    this.userDetails = customer;
-    const current = () => entry === this.entry;
-    this.requests.push(this.invites.loadColleagues(customer.id, current, (users) => (this.allusers = users)));
+    this.takeCustomer(entry, customer);
     // A failed calendar request leaves the list of an earlier visit in place.
     this.calendarAnswer = this.service.getUserEvents(customer.id).pipe(
       map((list) => {
@@ -106,7 +57,6 @@ export class SearchEventPage extends BackToScreenPage implements OnDestroy {
       }),
       catchError(() => of(undefined)),
     );
-    this.playMaker = isPlaymaker({ customer });
   }
 
   getallEvents(): void {
@@ -196,20 +146,19 @@ export class SearchEventPage extends BackToScreenPage implements OnDestroy {
 
   ionViewWillLeave(): void {
     // The list is loaded afresh on the next entry; nothing of this one waits on.
-    this.stopLoading();
+    this.stopRequests();
     this.loading.hide();
   }
 
-  private stopLoading(): void {
-    for (const request of this.requests.splice(0)) request.unsubscribe();
+  /** The list's show timer belongs to the entry's requests. */
+  protected override stopRequests(): void {
+    super.stopRequests();
     if (this.showTimer !== undefined) clearTimeout(this.showTimer);
     this.showTimer = undefined;
   }
 
-  ngOnDestroy(): void {
-    this.stopLoading();
+  override ngOnDestroy(): void {
     this.adding?.unsubscribe();
-    this.invites.stop();
-    this.loading.hide();
+    super.ngOnDestroy();
   }
 }
