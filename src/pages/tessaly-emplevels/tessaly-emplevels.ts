@@ -6,7 +6,6 @@ import { TessalyContentScreen } from '../tessaly/tessaly-content';
   selector: 'page-tessaly-emplevels',
   standalone: false,
   templateUrl: 'tessaly-emplevels.html',
-  styleUrl: 'tessaly-emplevels.scss',
 })
 export class TessalyEmplevelsPage extends TessalyContentScreen {
   protected readonly pageIds = { en: 923, other: 3562 };

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
-import { ServerHtmlPipe } from '../../platform/server-html';
 import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
+import { TessalyBlocksComponent } from '../tessaly/tessaly-blocks';
 import { TessalyIntroPage } from './tessaly-intro';
 
 @NgModule({
   declarations: [TessalyIntroPage],
-  imports: [ScreenWidgetsModule, ComponentsModule, ServerHtmlPipe],
+  imports: [ScreenWidgetsModule, ComponentsModule, TessalyBlocksComponent],
 })
 export class TessalyIntroPageModule {
   static get screen() {

@@ -6,7 +6,6 @@ import { TessalyContentScreen } from '../tessaly/tessaly-content';
   selector: 'page-tessaly-intro',
   standalone: false,
   templateUrl: 'tessaly-intro.html',
-  styleUrl: 'tessaly-intro.scss',
 })
 export class TessalyIntroPage extends TessalyContentScreen {
   protected readonly pageIds = { en: 456, other: 4085 };

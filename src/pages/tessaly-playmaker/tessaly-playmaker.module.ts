@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
-import { ServerHtmlPipe } from '../../platform/server-html';
 import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
+import { TessalyBlocksComponent } from '../tessaly/tessaly-blocks';
 import { TessalyPlaymakerPage } from './tessaly-playmaker';
 
 @NgModule({
   declarations: [TessalyPlaymakerPage],
-  imports: [ScreenWidgetsModule, ComponentsModule, ServerHtmlPipe],
+  imports: [ScreenWidgetsModule, ComponentsModule, TessalyBlocksComponent],
 })
 export class TessalyPlaymakerPageModule {
   static get screen() {

@@ -55,8 +55,6 @@ export abstract class TessalyContentScreen extends BackToScreenPage implements O
   loaded = false;
   pagecont?: HTMLElement;
 
-  readonly slots = Array.from({ length: SHOWN_BLOCKS }, (_, i) => i);
-
   private readonly loading: LoadingOverlay;
   private request?: Subscription;
   private timer?: ReturnType<typeof setTimeout>;
