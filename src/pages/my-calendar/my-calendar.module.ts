@@ -1,13 +1,13 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
 import { MonthCalendarComponent } from '../../components/month-calendar/month-calendar';
-import { InviteSelectComponent } from '../../components/invite-select/invite-select';
+import { InviteRowComponent } from '../../components/invite-select/invite-row';
 import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
 import { MyCalendarPage } from './my-calendar';
 
 @NgModule({
   declarations: [MyCalendarPage],
-  imports: [ScreenWidgetsModule, ComponentsModule, MonthCalendarComponent, InviteSelectComponent],
+  imports: [ScreenWidgetsModule, ComponentsModule, MonthCalendarComponent, InviteRowComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class MyCalendarPageModule {

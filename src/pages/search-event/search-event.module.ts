@@ -1,13 +1,13 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
-import { InviteSelectComponent } from '../../components/invite-select/invite-select';
+import { InviteRowComponent } from '../../components/invite-select/invite-row';
 import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
 import { EventfilterPipe } from '../../pipes/eventfilter.pipe';
 import { SearchEventPage } from './search-event';
 
 @NgModule({
   declarations: [SearchEventPage],
-  imports: [ScreenWidgetsModule, ComponentsModule, InviteSelectComponent, EventfilterPipe],
+  imports: [ScreenWidgetsModule, ComponentsModule, InviteRowComponent, EventfilterPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SearchEventPageModule {
