@@ -157,6 +157,28 @@ describe('MyCalendarPage', () => {
     expect(shown).toEqual(controls);
   });
 
+  it('lists a whole event’s place and notes under their labels, and a moved entry only its title and times', async () => {
+    const t = setUp();
+    Object.assign(t.global.pageString, { category: 'Type', description: 'Notes', address: 'Place', zipcode: 'Zip' });
+    const place = { location_name: 'Korvo Park', location_country: 'Denmark', location_city: 'Aarhus', location_zip: '8000' };
+    await enter(t, [{ ...EVENT, ...place, event_notes: 'Bring boots' }]);
+    tapFirst(t);
+    const card = t.fixture.nativeElement as HTMLElement;
+    const rows = () =>
+      [...card.querySelectorAll('.rows dd')].slice(3).map((dd) => [dd.previousElementSibling?.textContent, dd.textContent]);
+    expect(rows()).toEqual([
+      ['Type', 'Football'],
+      ['Notes', 'Bring boots'],
+      ['Place', 'Korvo Park'],
+      ['', 'Denmark'],
+      ['', 'Aarhus'],
+      ['Zip', '8000'],
+    ]);
+    t.page.updateEvent({ event: { title: 'Spring camp', start: null, end: null }, duration: {} } as never);
+    t.fixture.detectChanges();
+    expect(rows()).toEqual([]);
+  });
+
   it('opens the report screen first, then hands the selected event over, and clears the back control on leaving', async () => {
     const t = setUp();
     await enter(t);

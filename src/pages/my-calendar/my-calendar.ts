@@ -8,6 +8,16 @@ import { InvitingEventScreen } from '../calendar/event-screen';
 import { openScreen } from '../tabs/navigate';
 import { CalendarItem, isFullSelection, selectedEvent, toCalendarItem } from './calendar-item';
 
+/** The card rows that only a whole event has, after its title and times: the label's text key and the field shown. */
+export const FULL_EVENT_ROWS: readonly { label: string; field: keyof SelectedEventFields }[] = [
+  { label: 'category', field: 'category' },
+  { label: 'description', field: 'description' },
+  { label: 'address', field: 'location' },
+  { label: 'country', field: 'country' },
+  { label: 'city', field: 'city' },
+  { label: 'zipcode', field: 'zipcode' },
+];
+
 /** Tab 1, the personal calendar: the signed-in user's events on a month calendar, and their card. */
 @Component({
   selector: 'page-my-calendar',
@@ -32,6 +42,7 @@ export class MyCalendarPage extends InvitingEventScreen implements OnDestroy {
   events: CalendarItem[] = [];
   displayEvent: SelectedEvent | Record<string, never> = {};
   eventloaded = false;
+  readonly fullRows = FULL_EVENT_ROWS;
 
   @ViewChild(MonthCalendarComponent) private calendar?: MonthCalendarComponent;
 
