@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ComponentsModule } from '../../components/components.module';
 import { DateFieldComponent } from '../../components/date-field/date-field';
@@ -9,7 +9,6 @@ import { CreateEventPage } from './create-event';
 @NgModule({
   declarations: [CreateEventPage],
   imports: [ScreenWidgetsModule, ComponentsModule, InviteSelectComponent, DateFieldComponent, IonSearchbar],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CreateEventPageModule {
   static get screen() {

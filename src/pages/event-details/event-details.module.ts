@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
 import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
 import { EventDetailsPage } from './event-details';
@@ -6,7 +6,6 @@ import { EventDetailsPage } from './event-details';
 @NgModule({
   declarations: [EventDetailsPage],
   imports: [ScreenWidgetsModule, ComponentsModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class EventDetailsPageModule {
   static get screen() {

@@ -1,15 +1,10 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { ComponentsModule } from '../../components/components.module';
-import { ForumfilterPipe } from '../../pipes/forumfilter';
-import { ServerHtmlPipe } from '../../platform/server-html';
-import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
+import { NgModule } from '@angular/core';
+import { ForumListWidgetsModule } from '../forum/forum-list-widgets.module';
 import { ForumDetailsPage } from './forum-details';
 
 @NgModule({
   declarations: [ForumDetailsPage],
-  imports: [ScreenWidgetsModule, ComponentsModule, IonSearchbar, ForumfilterPipe, ServerHtmlPipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [ForumListWidgetsModule],
 })
 export class ForumDetailsPageModule {
   static get screen() {

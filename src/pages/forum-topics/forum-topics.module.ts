@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
 import { ServerHtmlPipe } from '../../platform/server-html';
 import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
@@ -7,7 +7,6 @@ import { ForumTopicsPage } from './forum-topics';
 @NgModule({
   declarations: [ForumTopicsPage],
   imports: [ScreenWidgetsModule, ComponentsModule, ServerHtmlPipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ForumTopicsPageModule {
   static get screen() {

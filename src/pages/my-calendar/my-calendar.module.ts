@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
 import { MonthCalendarComponent } from '../../components/month-calendar/month-calendar';
 import { InviteRowComponent } from '../../components/invite-select/invite-row';
@@ -8,7 +8,6 @@ import { MyCalendarPage } from './my-calendar';
 @NgModule({
   declarations: [MyCalendarPage],
   imports: [ScreenWidgetsModule, ComponentsModule, MonthCalendarComponent, InviteRowComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class MyCalendarPageModule {
   static get screen() {

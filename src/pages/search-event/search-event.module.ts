@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
 import { InviteRowComponent } from '../../components/invite-select/invite-row';
 import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
@@ -8,7 +8,6 @@ import { SearchEventPage } from './search-event';
 @NgModule({
   declarations: [SearchEventPage],
   imports: [ScreenWidgetsModule, ComponentsModule, InviteRowComponent, EventfilterPipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SearchEventPageModule {
   static get screen() {
