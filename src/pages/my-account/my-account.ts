@@ -7,6 +7,7 @@ import { Logger } from '../../platform/logger';
 import { NativeToast } from '../../platform/native-toast';
 import { NavController } from '../../platform/nav/nav-controller';
 import { NotAPictureError, PhotoLibrary } from '../../platform/photo-library';
+import { presentPictureSheet } from '../../platform/picture-sheet';
 import { ScreenOpener, presentModal } from '../../platform/screen-links';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { AccountLookup } from '../../providers/session/account-lookup';
@@ -121,14 +122,7 @@ export class MyAccountPage extends TabScreenPage implements OnDestroy {
   }
 
   async uploadPhoto(): Promise<void> {
-    const sheet = await this.actionSheets.create({
-      header: 'Upload Picture',
-      buttons: [
-        { text: 'Select an image', handler: () => void this.captureImage() },
-        { text: 'cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    await presentPictureSheet(this.actionSheets, () => void this.captureImage());
   }
 
   async captureImage(): Promise<void> {

@@ -12,6 +12,7 @@ import { NavController } from '../../platform/nav/nav-controller';
 import { PhotoLibrary } from '../../platform/photo-library';
 import { WebStorage } from '../../platform/web-storage';
 import { Events } from '../../platform/events';
+import { presentPictureSheet } from '../../platform/picture-sheet';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import {
   MediaRecord,
@@ -160,14 +161,7 @@ export class ReportingPage extends BackToScreenPage implements OnDestroy {
   }
 
   async uploadPictures(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      header: 'Upload Picture',
-      buttons: [
-        { text: 'Select an image', handler: () => void this.captureImage() },
-        { text: 'cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    await presentPictureSheet(this.actionSheetCtrl, () => void this.captureImage());
   }
 
   async captureImage(): Promise<void> {
