@@ -16,7 +16,7 @@ async function storedXprofile(page: Page): Promise<string> {
 
 async function openAccount(page: Page) {
   await expect.poll(() => storedXprofile(page)).toContain('Date Of Birth');
-  await page.locator('ion-menu-button').first().click();
+  await page.locator('.menu-button').first().click();
   await page.locator('.menu-entry', { hasText: 'Account' }).click();
   const account = page.locator('page-my-account');
   await expect(account).toBeVisible();

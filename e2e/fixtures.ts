@@ -167,7 +167,7 @@ export async function signIn(page: Page, request: APIRequestContext, user: DemoU
 
 /** Opens the login tab from the home screen's side menu. */
 export async function openLogin(page: Page): Promise<void> {
-  await page.locator('page-home ion-menu-button').click();
+  await page.locator('page-home .menu-button').click();
   await page.locator('.menu-login').click();
   await expect(page.locator('page-login')).toBeVisible();
   await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);

@@ -4,7 +4,7 @@ import { DEMO_SERVER, USERS, expect, readRecord, secretsIn, signIn, test } from 
 const NEW_PASSWORD = 'n3w&pass+ #';
 
 async function openAccount(page: Page): Promise<void> {
-  await page.locator('page-home ion-menu-button').click();
+  await page.locator('page-home .menu-button').click();
   await page.locator('ion-menu .menu-entry', { hasText: /^\s*Account\s*$/ }).click();
   await expect(page.locator('page-my-account')).toBeVisible();
   await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
@@ -47,7 +47,7 @@ test.describe('password change', () => {
     expect((await login(USERS.customer.password)).status()).toBe(403);
     expect((await login(NEW_PASSWORD)).ok()).toBe(true);
 
-    await page.locator('page-home ion-menu-button').click();
+    await page.locator('page-home .menu-button').click();
     await page.locator('.menu-login').click();
     const inputs = page.locator('page-login ion-input input');
     await inputs.nth(0).fill(USERS.customer.username);

@@ -8,7 +8,7 @@ const KEY = process.env['VELVUND_SHOP_CONSUMER_KEY'] ?? 'ck_633f7aa21d77a1258dd4
 const SECRET = process.env['VELVUND_SHOP_CONSUMER_SECRET'] ?? 'cs_b1817aabfcabbd76ce4ea17375e4e1792fed8736';
 
 async function openHub(page: Page) {
-  await page.locator('page-home ion-menu-button').click();
+  await page.locator('page-home .menu-button').click();
   await page.locator('ion-menu .menu-entry', { hasText: 'Quillet' }).click();
   const hub = page.locator('page-quillet');
   await expect(hub).toBeVisible();

@@ -42,7 +42,7 @@ test('the main road: a guest collects drills, logs in, saves the box as a practi
 
   // Log in: the guest box moves into the server cart, in order, and is gone from the phone.
   await page.locator('.tabbar a:nth-child(1)').click();
-  await page.locator('page-home ion-menu-button').click();
+  await page.locator('page-home .menu-button').click();
   await page.locator('.menu-login').click();
   const inputs = page.locator('page-login ion-input input');
   await inputs.nth(0).fill(USERS.playmaker.username);

@@ -11,7 +11,7 @@ const NEW_USER = {
 
 async function openSignup(page: Page): Promise<void> {
   await openApp(page);
-  await page.locator('page-home ion-menu-button').click();
+  await page.locator('page-home .menu-button').click();
   await page.locator('.menu-login').click();
   await expect(page.locator('page-login')).toBeVisible();
   await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);

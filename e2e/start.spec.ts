@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { DEMO_SERVER, expect, openApp, signIn, test } from './fixtures';
 
 async function openMenu(page: Page) {
-  await page.locator('page-home ion-menu-button').click();
+  await page.locator('page-home .menu-button').click();
   await expect(page.locator('ion-menu .menu-list')).toBeVisible();
 }
 

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { USERS, expect, openApp, signIn, test } from './fixtures';
 
 async function openHub(page: Page): Promise<void> {
-  await page.locator('page-home ion-menu-button').click();
+  await page.locator('page-home .menu-button').click();
   await page.locator('ion-menu .menu-entry', { hasText: 'Tessaly' }).click();
   await expect(page.locator('page-tessaly')).toBeVisible();
   await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
@@ -46,7 +46,7 @@ test.describe('Tessaly programme screens', () => {
     await page.evaluate(() => localStorage.setItem('userSelectedLanguage', 'da'));
     await page.reload();
     await expect(page.locator('page-home')).toBeVisible();
-    await page.locator('page-home ion-menu-button').click();
+    await page.locator('page-home .menu-button').click();
     await page.locator('ion-menu .menu-entry').nth(0).waitFor();
     const entries = page.locator('ion-menu .menu-entry');
     const texts = (await entries.allInnerTexts()).map((t) => t.trim());

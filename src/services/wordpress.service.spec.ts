@@ -63,7 +63,7 @@ describe('requests started at start-up', () => {
     [
       'the home page in a language chosen since',
       () => {
-        localStorage.setItem('userSelectedLanguage', 'en');
+        TestBed.inject(WebStorage).setItem('userSelectedLanguage', 'en');
         return wp.getPages(1251);
       },
       page('en'),

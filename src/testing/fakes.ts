@@ -36,6 +36,9 @@ export class FakeWebStorage {
   setItem(key: string, value: string): void {
     this.data.set(key, value);
   }
+  setItemsWhenIdle(entries: Iterable<readonly [string, string]>): void {
+    for (const [key, value] of entries) this.data.set(key, value);
+  }
   removeItem(key: string): void {
     this.data.delete(key);
   }

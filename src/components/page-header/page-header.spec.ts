@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { MenuController } from '../../platform/menu-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { ComponentsModule } from '../components.module';
 
@@ -20,14 +21,18 @@ describe('PageHeaderComponent', () => {
 
   function create() {
     const global = { pageString: { spdtitle: 'Saved practice' } as Record<string, string>, cartlength: 0 };
+    const menu = { open: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       imports: [HostComponent],
-      providers: [{ provide: GlobaldataProvider, useValue: global }],
+      providers: [
+        { provide: GlobaldataProvider, useValue: global },
+        { provide: MenuController, useValue: menu },
+      ],
     });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     const header = (id: string) => (fixture.nativeElement as HTMLElement).querySelector(`#${id}`)!;
-    return { fixture, global, header };
+    return { fixture, global, header, menu };
   }
 
   it('shows the text of its key, the plain title, or the logo where the key has no text', () => {
@@ -45,15 +50,18 @@ describe('PageHeaderComponent', () => {
     expect(header('keyed').querySelector('.header-title')!.textContent).toBe('Gemt træning');
   });
 
-  it('shows the back control for a bare back attribute, and the menu button otherwise', () => {
-    const { fixture, header } = create();
+  it('shows the back control for a bare back attribute, and the menu button, which opens the menu, otherwise', () => {
+    const { fixture, header, menu } = create();
     const back = header('keyed').querySelector<HTMLElement>('.back-control')!;
-    expect(header('keyed').querySelector('ion-menu-button')).toBeNull();
+    expect(header('keyed').querySelector('.menu-button')).toBeNull();
     back.click();
     expect(fixture.componentInstance.backs).toBe(1);
     for (const id of ['plain', 'missing']) {
       expect(header(id).querySelector('.back-control')).toBeNull();
-      expect(header(id).querySelector('ion-menu-button')).not.toBeNull();
+      expect(header(id).querySelector('.menu-button')).not.toBeNull();
     }
+    header('plain').querySelector<HTMLElement>('.menu-button')!.click();
+    expect(menu.open).toHaveBeenCalledTimes(1);
+    expect(menu.open).not.toHaveBeenCalledWith(expect.anything());
   });
 });

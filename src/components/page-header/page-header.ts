@@ -1,6 +1,5 @@
 import { Component, EventEmitter, Input, Output, booleanAttribute } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { menu } from 'ionicons/icons';
+import { MenuController } from '../../platform/menu-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 
 /**
@@ -26,8 +25,13 @@ export class PageHeaderComponent {
   @Output() readonly backTap = new EventEmitter<void>();
   @Output() readonly cartTap = new EventEmitter<void>();
 
-  constructor(readonly global: GlobaldataProvider) {
-    addIcons({ menu });
+  constructor(
+    readonly global: GlobaldataProvider,
+    private readonly menu: MenuController,
+  ) {}
+
+  openMenu(): void {
+    void this.menu.open();
   }
 
   /** The title shown; without one (or before the texts arrive) the logo stands there. */

@@ -30,11 +30,13 @@ export class TranslationTexts {
       next: (answer) => {
         // A slower answer for a language the user has since left must not overwrite the newer texts.
         if (chosenLanguage(this.webStorage) === lan) {
+          const entries: [string, string][] = [];
           for (const record of valuesOf<TranslationRecord>(answer)) {
             if (record && typeof record.value === 'string') {
-              this.webStorage.setItem(translationKey(record.value), textFor(record, lan));
+              entries.push([translationKey(record.value), textFor(record, lan)]);
             }
           }
+          this.webStorage.setItemsWhenIdle(entries);
           loaded();
         }
         overlay?.hide();
