@@ -32,8 +32,19 @@ function embeddable(src: string | null, hosts: readonly string[]): boolean {
   }
 }
 
+/** What stays and what goes, beyond DOMPurify's own safe defaults. */
+const RULE = {
+  ADD_TAGS: ['iframe'],
+  ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'sandbox', 'target'],
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'object', 'embed', 'base', 'link', 'meta'],
+  FORBID_ATTR: ['srcdoc', 'formaction', 'action'],
+  ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+};
+
 function configured(hosts: readonly string[]): ReturnType<typeof DOMPurify> {
   const instance = DOMPurify(window);
+  // Set once: a rule handed to every sanitize call is parsed anew each time.
+  instance.setConfig(RULE);
   instance.addHook('uponSanitizeElement', (node, data) => {
     if (data.tagName === 'iframe' && !embeddable((node as Element).getAttribute('src'), hosts)) {
       node.parentNode?.removeChild(node);
@@ -64,13 +75,7 @@ function configured(hosts: readonly string[]): ReturnType<typeof DOMPurify> {
 export function cleanServerHtml(html: string | null | undefined, hosts: readonly string[] = EMBED_HOSTS): string {
   if (!html) return '';
   const instance = hosts === EMBED_HOSTS ? (purifier ??= configured(EMBED_HOSTS)) : configured(hosts);
-  return instance.sanitize(html, {
-    ADD_TAGS: ['iframe'],
-    ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'sandbox', 'target'],
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'object', 'embed', 'base', 'link', 'meta'],
-    FORBID_ATTR: ['srcdoc', 'formaction', 'action'],
-    ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
-  });
+  return instance.sanitize(html);
 }
 
 /** Shows server HTML through the cleaning rule: `[innerHTML]="html | serverHtml"`. */
