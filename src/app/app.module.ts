@@ -52,8 +52,9 @@ export const APP_PROVIDERS = [
   declarations: APP_DECLARATIONS,
   imports: [BrowserModule, ScreenFrameworkModule, SideMenusPageModule],
   providers: [
-    // Screens update their fields from answers and timers: zone.js tells Angular when to look.
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // Screens update their fields from answers and timers: zone.js tells Angular when to look, and
+    // the answers, timers and taps of one frame are looked at together, once, before it is drawn.
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     provideScreenFramework({ hardwareBackButton: true, mode: 'md' }),
     provideHttpClient(withInterceptors([timeoutInterceptor, bearerInterceptor])),
     { provide: SCREEN_LINKS, useValue: SCREEN_LINKS_TABLE },
