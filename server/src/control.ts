@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { jsonBody, toInt, wpError } from "./http.js";
+import { jsonBody, optionalInt, toInt, wpError } from "./http.js";
 import { type State, createState } from "./store.js";
 
 // Test-only routes: reseed, inject faults and delays, and look at what the server holds.
@@ -91,10 +91,10 @@ export function controlRoutes(
         "A fault needs a path beginning with / and a mode: error, hang, nonsense or drop.",
       );
     }
-    const status = body.status === undefined ? 500 : toInt(body.status);
+    const status = optionalInt(body.status, 500);
     if (status === null || status < 100 || status > 599)
       return wpError(reply, 400, "bad_fault", "status must be an HTTP status.");
-    const times = body.times === undefined ? Infinity : toInt(body.times);
+    const times = optionalInt(body.times, Infinity);
     if (times === null)
       return wpError(reply, 400, "bad_fault", "times must be a whole number.");
     const fault: Fault = { path: body.path, mode, status, times };

@@ -72,6 +72,10 @@ export function toInt(value: unknown): number | null {
   return null;
 }
 
+// A whole number the request may leave out: the default when absent, null when not whole.
+export const optionalInt = (value: unknown, fallback: number): number | null =>
+  value === undefined ? fallback : toInt(value);
+
 type Family = "current" | "legacy";
 
 function pairFrom(req: FastifyRequest): { key: string; secret: string } | null {

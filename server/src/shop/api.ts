@@ -11,10 +11,11 @@ export const LEGACY = "/wc-api/v3";
 export type ShopContext = { state: State };
 export type IdParams = { id: string };
 
-// A path id as the shop reads it: anything not a whole number names no product.
+// A product id as the shop reads it, from a path or a body: anything not a whole number names
+// no product.
 export const productOfParam = (
   state: State,
-  raw: string,
+  raw: unknown,
 ): Product | undefined => {
   const id = toInt(raw);
   return id === null ? undefined : productById(state, id);

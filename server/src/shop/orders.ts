@@ -1,9 +1,16 @@
 import { createHash } from "node:crypto";
 import type { FastifyInstance } from "fastify";
-import { jsonBody, q, requireUserPair, toInt, wpError } from "../http.js";
+import {
+  jsonBody,
+  optionalInt,
+  q,
+  requireUserPair,
+  toInt,
+  wpError,
+} from "../http.js";
 import { orderRecord } from "../render.js";
-import { langOf, localDateTime, productById } from "../store.js";
-import { CURRENT, type ShopContext } from "./api.js";
+import { langOf, localDateTime } from "../store.js";
+import { CURRENT, type ShopContext, productOfParam } from "./api.js";
 import { pageOf, paging } from "./paging.js";
 
 // Orders (saved practices) of the key pair's owner.
@@ -26,8 +33,7 @@ export function orderRoutes(app: FastifyInstance, ctx: ShopContext): void {
     const lines = [];
     for (const raw of rawLines) {
       const item = (raw ?? {}) as { product_id?: unknown; quantity?: unknown };
-      const pid = toInt(item.product_id);
-      const product = pid === null ? undefined : productById(state, pid);
+      const product = productOfParam(state, item.product_id);
       if (!product)
         return wpError(
           reply,
@@ -35,7 +41,7 @@ export function orderRoutes(app: FastifyInstance, ctx: ShopContext): void {
           "woocommerce_rest_invalid_product_id",
           "Invalid product ID.",
         );
-      const quantity = item.quantity === undefined ? 1 : toInt(item.quantity);
+      const quantity = optionalInt(item.quantity, 1);
       if (quantity === null || quantity < 1)
         return wpError(
           reply,

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { invalidParam, q, toInt } from "../http.js";
+import { invalidParam, optionalInt, q } from "../http.js";
 
 // `per_page` as the shop validates it: 1 to 100, default 10.
 export interface Paging {
@@ -13,8 +13,8 @@ export function paging(
 ): Paging | null {
   const rawPer = q(req, "per_page");
   const rawPage = q(req, "page");
-  const perPage = rawPer === undefined ? 10 : toInt(rawPer);
-  const page = rawPage === undefined ? 1 : toInt(rawPage);
+  const perPage = optionalInt(rawPer, 10);
+  const page = optionalInt(rawPage, 1);
   if (perPage === null || perPage < 1 || perPage > 100) {
     invalidParam(reply, "per_page");
     return null;

@@ -3,8 +3,8 @@ import {
   invalidParam,
   jsonBody,
   missingParams,
+  optionalInt,
   requireAppPair,
-  toInt,
 } from "../http.js";
 import { englishProductId, localDateTime } from "../store.js";
 import {
@@ -39,7 +39,7 @@ export function reviewRoutes(app: FastifyInstance, ctx: ShopContext): void {
         !email && "reviewer_email",
       ].filter((field): field is string => !!field);
       if (missing.length) return missingParams(reply, missing);
-      const rating = body.rating === undefined ? 0 : toInt(body.rating);
+      const rating = optionalInt(body.rating, 0);
       if (rating === null || rating < 0 || rating > 5)
         return invalidParam(reply, "rating");
       const created = localDateTime();
