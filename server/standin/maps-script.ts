@@ -3,15 +3,9 @@
 // marker, geocoder, place suggestions), drawn as plain elements whose data attributes tell the
 // centre, the zoom and the markers. The server appends the call with its seed places.
 
-interface StandInPlace {
-  name: string;
-  street: string;
-  city: string;
-  zip: string;
-  country: string;
-  lat: number;
-  lng: number;
-}
+// The places the server appends are its seed places. A type-only import expression keeps this
+// file a plain script.
+type StandInPlace = import("../seed/places.js").SeedPlace;
 
 // Called by the line the server appends.
 // eslint-disable-next-line @typescript-eslint/no-unused-vars

@@ -7,9 +7,9 @@ import {
   app,
   bearer,
   customer,
-  login,
   multipart,
   playmaker,
+  signIn,
   staff,
   useServer,
 } from "./helpers.js";
@@ -193,7 +193,7 @@ describe("calendar routes", () => {
     const list = await app.inject({
       method: "GET",
       url: `/wp-json/events/get-events/${customer.id}`,
-      headers: bearer(await login(app, customer.username, customer.password)),
+      headers: bearer(await signIn(customer)),
     });
     expect(list.json<Rec[]>().map((e) => e["event_id"])).toContain("106");
     const again = await post(
