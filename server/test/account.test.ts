@@ -10,6 +10,7 @@ import {
   multipart,
   playmaker,
   postMedia,
+  postProfilePhoto,
   useServer,
 } from "./helpers.js";
 
@@ -149,19 +150,8 @@ describe("media upload", () => {
 });
 
 describe("profile photo", () => {
-  const photo = (userId: number, code: string, t = tokens.playmaker) => {
-    const form = multipart([
-      { name: "clicked_pic", value: "profile_pic" },
-      { name: "user_id", value: String(userId) },
-      { name: "picture_code", value: code },
-    ]);
-    return app.inject({
-      method: "POST",
-      url: "/api/buddypressread/profile_upload_photo",
-      headers: { ...form.headers, ...bearer(t) },
-      payload: form.payload,
-    });
-  };
+  const photo = (userId: number, code: string) =>
+    postProfilePhoto(userId, code, bearer(tokens.playmaker));
 
   it.each([
     ["another user's photo", customer.id, TINY_JPEG.toString("base64"), 403],

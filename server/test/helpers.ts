@@ -120,6 +120,25 @@ export function postMedia(
   });
 }
 
+/** A profile photo posted as the app posts it: the picture as base64 text in a form. */
+export function postProfilePhoto(
+  userId: number,
+  pictureCode: string,
+  auth: Record<string, string>,
+) {
+  const form = multipart([
+    { name: "clicked_pic", value: "profile_pic" },
+    { name: "user_id", value: String(userId) },
+    { name: "picture_code", value: pictureCode },
+  ]);
+  return app.inject({
+    method: "POST",
+    url: "/api/buddypressread/profile_upload_photo",
+    headers: { ...form.headers, ...auth },
+    payload: form.payload,
+  });
+}
+
 export const TINY_JPEG = Buffer.from([
   0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff,
   0xd9,

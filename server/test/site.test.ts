@@ -8,6 +8,7 @@ import {
   multipart,
   playmaker,
   postMedia,
+  postProfilePhoto,
   signIn,
   useServer,
 } from "./helpers.js";
@@ -227,17 +228,11 @@ describe("pictures", () => {
         await app.inject({ url: `/wp-json/profile/get-avatar/${customer.id}` })
       ).json(),
     ).toEqual({ result: null });
-    const form = multipart([
-      { name: "clicked_pic", value: "profile_pic" },
-      { name: "user_id", value: String(customer.id) },
-      { name: "picture_code", value: TINY_JPEG.toString("base64") },
-    ]);
-    const res = await app.inject({
-      method: "POST",
-      url: "/api/buddypressread/profile_upload_photo",
-      headers: { ...form.headers, ...bearer(t) },
-      payload: form.payload,
-    });
+    const res = await postProfilePhoto(
+      customer.id,
+      TINY_JPEG.toString("base64"),
+      bearer(t),
+    );
     expect(res.json()).toEqual({
       error: null,
       success: { msg: "Image uploaded successfully." },
