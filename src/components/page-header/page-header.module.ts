@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { ScreenBasicsModule } from '../../platform/screen-basics.module';
+import { CommonModule } from '@angular/common';
 import { PageHeaderComponent } from './page-header';
 
-/** The header alone, for the first screen: the other shared pieces bring the icon element along. */
+/** The header alone, for the first screen: plain markup, no Ionic widget; the other shared pieces bring the icon element along. */
 @NgModule({
   declarations: [PageHeaderComponent],
-  imports: [ScreenBasicsModule],
+  imports: [CommonModule],
   exports: [PageHeaderComponent],
 })
 export class PageHeaderModule {}
