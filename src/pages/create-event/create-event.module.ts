@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { FormWidgetsModule } from '../../platform/form-widgets.module';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ComponentsModule } from '../../components/components.module';
 import { DateFieldComponent } from '../../components/date-field/date-field';
@@ -8,7 +9,7 @@ import { CreateEventPage } from './create-event';
 
 @NgModule({
   declarations: [CreateEventPage],
-  imports: [ScreenWidgetsModule, ComponentsModule, InviteSelectComponent, DateFieldComponent, IonSearchbar],
+  imports: [ScreenWidgetsModule, FormWidgetsModule, ComponentsModule, InviteSelectComponent, DateFieldComponent, IonSearchbar],
 })
 export class CreateEventPageModule {
   static get screen() {

@@ -32,6 +32,8 @@ describe('ForumPage', () => {
     expect(s.loadings).toHaveLength(1);
     s.http.expectOne(`${FORUM_ROOT}forums?lang=en`).flush(FORUMS);
     await s.fixture.whenStable();
+    // The overlay closes once its own creation has answered.
+    await flush();
     expect(s.overlaysClosed()).toBe(true);
     expect(s.texts('.forum-title')).toEqual(['Drills & Practice', 'Events and tournaments', 'Lounge']);
     expect(s.el.querySelector('.forum-title em')).not.toBeNull();

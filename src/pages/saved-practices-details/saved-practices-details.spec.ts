@@ -124,10 +124,12 @@ describe('SavedPracticesDetailsPage', () => {
     expect(t.errors).toContain('Loading the drills failed');
   });
 
-  it('the 500 ms wait ends with the screen', () => {
+  it('the 500 ms wait ends with the screen', async () => {
     const t = setUp(practice);
     t.page.ionViewWillEnter();
     t.fixture.destroy();
-    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(500);
+    t.http.expectNone(() => true);
+    expect(t.page.practicesDetails).toBeUndefined();
   });
 });
