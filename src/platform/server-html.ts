@@ -41,8 +41,7 @@ const RULE = {
   ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
 };
 
-function configured(hosts: readonly string[]): ReturnType<typeof DOMPurify> {
-  const instance = DOMPurify(window);
+function configured(instance: ReturnType<typeof DOMPurify>, hosts: readonly string[]): ReturnType<typeof DOMPurify> {
   // Set once: a rule handed to every sanitize call is parsed anew each time.
   instance.setConfig(RULE);
   instance.addHook('uponSanitizeElement', (node, data) => {
@@ -74,7 +73,9 @@ function configured(hosts: readonly string[]): ReturnType<typeof DOMPurify> {
  */
 export function cleanServerHtml(html: string | null | undefined, hosts: readonly string[] = EMBED_HOSTS): string {
   if (!html) return '';
-  const instance = hosts === EMBED_HOSTS ? (purifier ??= configured(EMBED_HOSTS)) : configured(hosts);
+  // The library's own instance serves the app's rule (nothing else uses it); other hosts get their own.
+  const instance =
+    hosts === EMBED_HOSTS ? (purifier ??= configured(DOMPurify, EMBED_HOSTS)) : configured(DOMPurify(window), hosts);
   return instance.sanitize(html);
 }
 

@@ -138,8 +138,8 @@ export class SearchEventPage extends InvitingEventScreen implements OnDestroy {
     this.location = '';
   }
 
-  /** Text from an input or list change notice; the name shadows the object's own valueOf, which nothing here calls. */
-  override valueOf(event: Event): string {
+  /** Text from an input or list change notice. */
+  fieldValue(event: Event): string {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
   }
