@@ -27,7 +27,7 @@ export class WebStorage implements OnDestroy {
 
   getItem(key: string): string | null {
     if (this.entries.has(key)) return this.entries.get(key) ?? null;
-    let value: string | null = null;
+    let value: string | null;
     try {
       value = localStorage.getItem(key);
     } catch {
@@ -64,10 +64,8 @@ export class WebStorage implements OnDestroy {
   /** Writes every entry still waiting; also called when the page is hidden. */
   flush(): void {
     this.flushPending = false;
-    for (const key of this.unwritten) {
-      const value = this.entries.get(key);
-      if (value !== null && value !== undefined) write(key, value);
-    }
+    // A removal takes its key out of the waiting ones, so every waiting key holds a text.
+    for (const key of this.unwritten) write(key, this.entries.get(key) as string);
     this.unwritten.clear();
   }
 
