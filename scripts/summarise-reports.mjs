@@ -19,6 +19,8 @@ const suites = [
   ['phone', 'reports/phone.json', vitest],
 ];
 
+const exitCodes = existsSync('reports/exit-codes.json') ? JSON.parse(readFileSync('reports/exit-codes.json', 'utf8')) : {};
+
 let ok = true;
 for (const [name, file, read] of suites) {
   if (!existsSync(file)) {
@@ -26,8 +28,12 @@ for (const [name, file, read] of suites) {
     ok = false;
     continue;
   }
-  const { passed, failed } = read(file);
+  const { passed, failed: failedCases } = read(file);
+  // A suite whose runner failed with every case passing counts one failure: its errors outside the cases.
+  const exitCode = exitCodes[name] ?? 0;
+  const failed = failedCases === 0 && exitCode !== 0 ? 1 : failedCases;
   if (failed > 0 || passed === 0) ok = false;
-  console.log(`${name}: ${passed} passed, ${failed} failed`);
+  const why = failedCases === 0 && exitCode !== 0 ? ` (the runner ended with exit code ${exitCode})` : '';
+  console.log(`${name}: ${passed} passed, ${failed} failed${why}`);
 }
 process.exit(ok ? 0 : 1);

@@ -14,8 +14,13 @@ writeFileSync(
 );
 if (lint.status !== 0) failed = true;
 
-for (const suite of ['test:unit', 'test:server', 'test:e2e', 'test:phone']) {
-  const result = spawnSync('npm', ['run', suite], { stdio: 'inherit' });
+// A runner can pass every case and still fail (an error thrown between cases, a build that did not
+// finish); the exit codes go beside the reports so the closing lines say so too.
+const exitCodes = { lint: lint.status };
+for (const suite of ['unit', 'server', 'e2e', 'phone']) {
+  const result = spawnSync('npm', ['run', `test:${suite}`], { stdio: 'inherit' });
+  exitCodes[suite] = result.status;
   if (result.status !== 0) failed = true;
 }
+writeFileSync('reports/exit-codes.json', JSON.stringify(exitCodes));
 process.exit(failed ? 1 : 0);

@@ -6,6 +6,7 @@ import { GEOIP_URL } from '../config/settings';
 import { KeyValueStore } from '../platform/key-value-store';
 import { Overlays } from '../platform/overlays';
 import { Phone } from '../platform/phone';
+import { FakeWebStorage } from '../testing/fakes';
 import { WebStorage } from '../platform/web-storage';
 import { GlobaldataProvider } from '../providers/globaldata/globaldata';
 import { AuthenticationService } from './authentication.service';
@@ -27,7 +28,7 @@ function setup() {
       provideHttpClient(withInterceptors([bearerInterceptor])),
       provideHttpClientTesting(),
       { provide: KeyValueStore, useValue: store },
-      { provide: WebStorage, useValue: { getItem: () => 'en', setItem: () => undefined, removeItem: () => undefined } },
+      { provide: WebStorage, useValue: new FakeWebStorage({ userSelectedLanguage: 'en' }) },
       { provide: Overlays, useValue: { alert: vi.fn(), loading: vi.fn() } },
       { provide: Phone, useValue: { exitApp: vi.fn() } },
       { provide: Platform, useValue: {} },

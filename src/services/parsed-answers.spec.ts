@@ -3,6 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { KeyValueStore } from '../platform/key-value-store';
+import { FakeWebStorage } from '../testing/fakes';
 import { WebStorage } from '../platform/web-storage';
 import { GlobaldataProvider } from '../providers/globaldata/globaldata';
 import { AuthenticationService } from './authentication.service';
@@ -41,7 +42,7 @@ function setup() {
       provideHttpClient(withInterceptors([bearerInterceptor])),
       provideHttpClientTesting(),
       { provide: KeyValueStore, useValue: { get: async (key: string) => (key === 'User' ? USER : null) } },
-      { provide: WebStorage, useValue: { getItem: () => 'en', setItem: () => undefined, removeItem: () => undefined } },
+      { provide: WebStorage, useValue: new FakeWebStorage({ userSelectedLanguage: 'en' }) },
       { provide: GlobaldataProvider, useValue: { getCountry: () => undefined } },
     ],
   });

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { SHOP_CONSUMER_KEY, SHOP_CONSUMER_SECRET } from '../config/settings';
 import { KeyValueStore } from '../platform/key-value-store';
+import { FakeWebStorage } from '../testing/fakes';
 import { WebStorage } from '../platform/web-storage';
 import { bearerInterceptor } from './http-helpers';
 import { ConsumerKeys, ParsedError } from './records';
@@ -18,7 +19,7 @@ function setup() {
       provideHttpClient(withInterceptors([bearerInterceptor])),
       provideHttpClientTesting(),
       { provide: KeyValueStore, useValue: { get: async () => null } },
-      { provide: WebStorage, useValue: { getItem: () => 'en', setItem: () => undefined, removeItem: () => undefined } },
+      { provide: WebStorage, useValue: new FakeWebStorage({ userSelectedLanguage: 'en' }) },
     ],
   });
   return { woo: TestBed.inject(WoocommerceService), http: TestBed.inject(HttpTestingController) };
