@@ -59,7 +59,7 @@ export class SideMenusPage implements OnDestroy {
     private readonly session: SessionProvider,
     private readonly webStorage: WebStorage,
     private readonly wp: WordpressService,
-    private readonly menuCtrl: MenuController,
+    readonly menuCtrl: MenuController,
     private readonly overlays: Overlays,
     private readonly logger: Logger,
   ) {
