@@ -148,6 +148,23 @@ describe('FavoriteDrillsPage', () => {
       expect(view(t).querySelectorAll('ion-card')).toHaveLength(reloadBetween ? 1 : 2);
     });
 
+    it('sends one removal when two confirmations of the card come in, and another after a failure', async () => {
+      const t = setUp();
+      await enterWith(t, [favourite(1, 101, 'Rondo'), favourite(2, 102, 'Box')]);
+      await t.page.deleteCart(t.page.cartItems[0], 0);
+      await t.page.deleteCart(t.page.cartItems[0], 0);
+      const confirms = t.alerts.map((alert) => (alert['buttons'] as AlertButton[]).find((b) => b.text === 'Ok')!);
+      confirms.forEach((ok) => ok.handler!());
+      await settle();
+      t.http.expectOne((r) => path(r.url).endsWith('/wishlist/delete/1')).error(new ProgressEvent('error'), { status: 0 });
+      await settle();
+      await pressOk(t);
+      t.http.expectOne((r) => path(r.url).endsWith('/wishlist/delete/1')).flush({ message: 'Deleted successfully' });
+      await settle();
+      expect(t.page.cartItems.map((e) => e.id)).toEqual([2]);
+      expect(t.openOverlays()).toBe(0);
+    });
+
     it.each([
       ['another answer: its message', 200, { message: 'Nothing to delete' }, 'Nothing to delete'],
       ['a refused request: the server message', 404, { message: 'Wishlist entry not found' }, 'Wishlist entry not found'],

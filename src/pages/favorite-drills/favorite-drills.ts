@@ -64,6 +64,8 @@ export class FavoriteDrillsPage extends BackToScreenPage implements OnDestroy {
   private entry = 0;
   private alive = true;
   private readonly requests = new Subscription();
+  /** The favourites whose removal is under way. */
+  private readonly removing = new Set<number>();
   private readonly loading: LoadingOverlay;
 
   constructor(
@@ -167,11 +169,14 @@ export class FavoriteDrillsPage extends BackToScreenPage implements OnDestroy {
   }
 
   private remove(item: FavoriteEntry, index: number): void {
-    if (!this.alive) return;
+    // Two confirmations of the same card (two quick taps opened two) send one removal.
+    if (!this.alive || this.removing.has(item.id)) return;
+    this.removing.add(item.id);
     this.loading.show();
     this.requests.add(
       this.woo.deleteFromWishlist(item.id).subscribe({
         next: (answer) => {
+          this.removing.delete(item.id);
           this.loading.hide();
           const message = answer?.message;
           if (message === 'Deleted successfully') {
@@ -185,6 +190,7 @@ export class FavoriteDrillsPage extends BackToScreenPage implements OnDestroy {
           }
         },
         error: (error: unknown) => {
+          this.removing.delete(item.id);
           this.logger.error('Removing the favourite failed', error);
           void this.toast.show(removalFailureText(error), 2000);
           this.loading.hide();

@@ -8,7 +8,7 @@ import { NavController } from '../../platform/nav/nav-controller';
 import { WebStorage } from '../../platform/web-storage';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { FakeKeyValueStore, FakeWebStorage, fakeOverlay, flush } from '../../testing/fakes';
-import { HomePage } from './home';
+import { HomePage, USER_DETAILS_WAIT_MS } from './home';
 import { HomePageModule } from './home.module';
 
 const USER = { token: 'jwt.token', username: 'mette', displayname: 'Mette Holm', email: 'mette@korvo.example' };
@@ -281,6 +281,15 @@ describe('HomePage', () => {
       await vi.advanceTimersByTimeAsync(2000);
       expect(s.global.getXProfileData).toHaveBeenCalledTimes(1);
       expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('gives up once the login could no longer store the record', async () => {
+      const s = setup({ User: USER });
+      await vi.advanceTimersByTimeAsync(USER_DETAILS_WAIT_MS + 500);
+      expect(vi.getTimerCount()).toBe(0);
+      s.store.data.set('UserDetails', DETAILS);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(s.global.getXProfileData).not.toHaveBeenCalled();
     });
 
     it('never starts for a guest', async () => {

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { HOME_PAGE_ID } from '../../config/settings';
+import { HOME_PAGE_ID, REQUEST_TIMEOUT_MS } from '../../config/settings';
 import { LoadingController } from '../../platform/loading-controller';
 import { Events } from '../../platform/events';
 import { LoadingOverlay } from '../../platform/loading-overlay';
@@ -22,6 +22,12 @@ function loadSlides(): Promise<void> {
 
 /** The login stores the customer record a little after the user; until then the screen looks this often. */
 const USER_DETAILS_POLL_MS = 500;
+/**
+ * The login's customer look-up ends within the request time limit, and its record is stored on its
+ * next poll; a record that is not there after this will not come (the look-up failed, or an earlier
+ * run stored the user alone), so the screen stops looking.
+ */
+export const USER_DETAILS_WAIT_MS = REQUEST_TIMEOUT_MS + 4 * USER_DETAILS_POLL_MS;
 /** Time for the content page's HTML to be laid into the screen before its slide images are looked for. */
 const SLIDES_SETTLE_MS = 1000;
 
@@ -62,7 +68,11 @@ export class HomePage extends TabScreenPage implements OnInit, OnDestroy {
       (user) => {
         // The screen may be gone before the read answers; then no poll may start.
         if (user && !this.destroyed) {
-          this.userDetailsPoll = setInterval(() => this.getUserDetails(), USER_DETAILS_POLL_MS);
+          const until = Date.now() + USER_DETAILS_WAIT_MS;
+          this.userDetailsPoll = setInterval(() => {
+            if (Date.now() >= until) this.stopUserDetailsPoll();
+            else this.getUserDetails();
+          }, USER_DETAILS_POLL_MS);
         }
       },
       (error: unknown) => this.logger.error('Reading the user failed', error),

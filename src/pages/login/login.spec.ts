@@ -173,6 +173,33 @@ describe('LoginPage', () => {
       expect(vi.getTimerCount()).toBe(0);
     });
 
+    it('runs one login for two quick taps, and takes a new tap once the first is refused', async () => {
+      const s = setup({ localCart: [entry(11), entry(12)] });
+      s.page.login({ username: 'mette', password: PASSWORD });
+      s.page.login({ username: 'mette', password: PASSWORD });
+      await flush();
+      expect(s.page.signingIn).toBe(true);
+      tokenRequest(s.http).flush({ code: '[jwt_auth] incorrect_password' }, { status: 403, statusText: 'Forbidden' });
+      await flush();
+      expect(s.page.signingIn).toBe(false);
+      s.page.login({ username: 'mette', password: PASSWORD });
+      await flush();
+      tokenRequest(s.http).flush(TOKEN_ANSWER);
+      await flush();
+      expect(s.setRoot).toHaveBeenCalledTimes(1);
+      lookupRequest(s.http).flush(JSON.stringify(customer('member')));
+      await vi.advanceTimersByTimeAsync(500);
+      keyRequest(s.http).flush([USER_KEYS]);
+      await vi.advanceTimersByTimeAsync(0);
+      for (const id of [11, 12]) {
+        const adds = cartAdds(s.http);
+        expect(adds.map((add) => add.request.body)).toEqual([{ product_id: id }]);
+        adds[0].flush({ key: 'k', product_id: id });
+        await vi.advanceTimersByTimeAsync(0);
+      }
+      expect(s.store.data.has('localCart')).toBe(false);
+    });
+
     it('moves the guest box into the server cart one drill at a time, in order, dropping a refused drill', async () => {
       const s = setup({ localCart: [entry(11), entry(12), entry(13)] });
       await keysArrive(s);
@@ -202,6 +229,11 @@ describe('LoginPage', () => {
     it.each([
       ['gets no answer', (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0 })],
       ['meets a server fault', (r: TestRequest) => r.flush({ code: 'x' }, { status: 503, statusText: 'Unavailable' })],
+      [
+        'is refused the key pair',
+        (r: TestRequest) => r.flush({ code: 'woocommerce_rest_cannot_view' }, { status: 401, statusText: 'Unauthorized' }),
+      ],
+      ['meets too many requests', (r: TestRequest) => r.flush({ code: 'x' }, { status: 429, statusText: 'Too Many Requests' })],
     ])('stops the merge when the third of five drills %s, keeping it and the rest in the guest box', async (_case, fail) => {
       const s = setup({ localCart: [entry(11), entry(12), entry(13), entry(14), entry(15)] });
       await keysArrive(s);

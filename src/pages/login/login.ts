@@ -51,6 +51,9 @@ export class LoginPage extends TabScreenPage implements OnDestroy {
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
 
+  /** True from the tap on the login button until the token login is refused or accepted. */
+  signingIn = false;
+
   private readonly loading: LoadingOverlay;
   private run?: SignInRun;
 
@@ -91,15 +94,22 @@ export class LoginPage extends TabScreenPage implements OnDestroy {
   }
 
   login(userData: LoginData): void {
+    // The overlay comes up a moment after the tap: a second tap before the answer sends nothing.
+    if (this.signingIn) return;
+    this.signingIn = true;
     this.loading.show();
     // A poll still running from an earlier login of this screen gives way to the new one.
     this.run?.stopPoll();
     this.run = this.signInProvider.signIn(userData, {
       refused: (failure) => {
+        this.signingIn = false;
         this.loading.hide();
         void this.showToast(loginFailureText(failure, (key) => this.global.text(key)));
       },
-      accepted: () => this.openHome(),
+      accepted: () => {
+        this.signingIn = false;
+        this.openHome();
+      },
       polled: () => this.loading.hide(),
       playmaker: () => this.showPlaymakerButtons(),
     });

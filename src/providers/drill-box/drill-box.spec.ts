@@ -163,6 +163,43 @@ describe('DrillBox', () => {
     });
   });
 
+  describe.each([
+    {
+      write: 'adding to the server cart',
+      tap: (box: DrillBox, d: Drill) => box.add(d, KEYS),
+      route: '/cart/add',
+      answer: {},
+    },
+    {
+      write: 'adding to the favourites',
+      tap: (box: DrillBox, d: Drill) => box.addToWishlist(d, 7),
+      route: '/wishlist/post-save-later',
+      answer: { message: 'Something else' },
+    },
+  ])('$write', ({ tap, route, answer }) => {
+    it('sends one request for two quick taps on a drill, another for another drill, and again once answered', async () => {
+      const t = setUp();
+      const first = tap(t.box, drill(101, {}));
+      const second = tap(t.box, drill(101, {}));
+      const other = tap(t.box, drill(102, {}));
+      await second;
+      await settle();
+      const sent = t.http.match((r) => path(r.url).endsWith(route));
+      expect(sent).toHaveLength(2);
+      sent.forEach((request) => request.flush(answer));
+      await settle();
+      t.http.match((r) => path(r.url).endsWith('/cart/count-items')).forEach((request) => request.flush(1));
+      await Promise.all([first, other]);
+      const again = tap(t.box, drill(101, {}));
+      await settle();
+      t.http.expectOne((r) => path(r.url).endsWith(route)).flush(answer);
+      await settle();
+      t.http.match((r) => path(r.url).endsWith('/cart/count-items')).forEach((request) => request.flush(1));
+      await again;
+      expect(t.openOverlays()).toBe(0);
+    });
+  });
+
   describe('favourites', () => {
     it('sends the multipart fields in order with the English id, and toasts the answer for 3000 ms', async () => {
       const t = setUp({}, 'da');

@@ -21,6 +21,9 @@ import { openLoading } from '../../platform/loading-overlay';
  */
 @Injectable({ providedIn: 'root' })
 export class DrillBox {
+  /** The server writes under way, by what they write and for which drill. */
+  private readonly writing = new Set<string>();
+
   constructor(
     private readonly guestBox: GuestBox,
     private readonly woo: WoocommerceService,
@@ -42,7 +45,7 @@ export class DrillBox {
    */
   async add(drill: Drill, keys: ConsumerKeys | null | undefined): Promise<LocalBoxEntry[] | undefined> {
     if (keys) {
-      await this.addToServerCart(drill, keys);
+      await this.onceAtATime(`box ${drill.id}`, () => this.addToServerCart(drill, keys));
       return undefined;
     }
     return this.addToGuestBox(drill);
@@ -124,6 +127,24 @@ export class DrillBox {
 
   /** Adds the drill to the signed-in user's favourites, named by its English id. */
   async addToWishlist(drill: Drill, userId: number | string | undefined, now = new Date()): Promise<void> {
+    await this.onceAtATime(`favourites ${drill.id}`, () => this.sendToWishlist(drill, userId, now));
+  }
+
+  /**
+   * Runs `work` unless the same write is still under way: the overlay comes up a moment after the
+   * tap, so a quick second tap on the same button sends nothing more.
+   */
+  private async onceAtATime(write: string, work: () => Promise<void>): Promise<void> {
+    if (this.writing.has(write)) return;
+    this.writing.add(write);
+    try {
+      await work();
+    } finally {
+      this.writing.delete(write);
+    }
+  }
+
+  private async sendToWishlist(drill: Drill, userId: number | string | undefined, now: Date): Promise<void> {
     const waiting = openLoading(this.loadingCtrl);
     const form = new FormData();
     form.append('author', userId === undefined || userId === null ? '' : String(userId));

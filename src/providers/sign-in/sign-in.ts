@@ -53,11 +53,18 @@ function isKeyPair(value: unknown): value is ConsumerKeys {
 }
 
 /**
+ * Answers that refuse the request rather than the drill: the key pair or the right to use it, the
+ * time limit, too many requests. Every drill after would meet the same answer.
+ */
+const REFUSED_REQUEST = new Set([401, 403, 407, 408, 429]);
+
+/**
  * Whether a failed cart addition was the server refusing that drill. No answer (the connection, the
- * time limit) or a server fault says nothing about the drill, so the merge must not drop it.
+ * time limit), a server fault or a refusal of the request itself says nothing about the drill, so
+ * the merge must not drop it.
  */
 function refusedByServer(failure: unknown): boolean {
-  return isParsedError(failure) && failure.status > 0 && failure.status < 500;
+  return isParsedError(failure) && failure.status > 0 && failure.status < 500 && !REFUSED_REQUEST.has(failure.status);
 }
 
 interface PendingLookup {
@@ -188,13 +195,14 @@ export class SignInRun {
             .finally(() => global.getCartlength(keys));
           return;
         }
-        woo.addToCart({ product_id: box[0].id }, keys).subscribe({
-          next: () => this.removefromLocalStorage(),
+        const sent = box[0].id;
+        woo.addToCart({ product_id: sent }, keys).subscribe({
+          next: () => this.removefromLocalStorage(sent),
           error: (failure: unknown) => {
             logger.error('Moving a drill to the box failed', failure);
             if (refusedByServer(failure)) {
               // The server will not take this drill; the rest still moves.
-              this.removefromLocalStorage();
+              this.removefromLocalStorage(sent);
             } else {
               this.mergeCut(keys);
             }
@@ -205,14 +213,18 @@ export class SignInRun {
     );
   }
 
-  /** Drops the drill just sent and starts the next merge step. */
-  removefromLocalStorage(): void {
+  /**
+   * Drops the drill just sent (`sent`, else the first) and starts the next merge step. A drill that is
+   * no longer there was taken by another merge, which goes on by itself.
+   */
+  removefromLocalStorage(sent?: number): void {
     let shortened = false;
     this.jobs.guestBox
       .update((box) => {
-        if (box.length === 0) return null;
+        const at = sent === undefined ? 0 : box.findIndex((entry) => entry.id === sent);
+        if (at < 0 || at >= box.length) return null;
         shortened = true;
-        return box.slice(1);
+        return [...box.slice(0, at), ...box.slice(at + 1)];
       })
       .then(
         () => {
