@@ -44,9 +44,18 @@ export class FakeWebStorage {
   }
 }
 
-/** A stand-in for an Ionic overlay element. */
+/** A stand-in for an Ionic overlay element; `onDidDismiss` settles once it is dismissed. */
 export function fakeOverlay() {
-  return { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  let dismissed!: () => void;
+  const gone = new Promise<void>((resolve) => (dismissed = resolve));
+  return {
+    present: vi.fn(async () => undefined),
+    dismiss: vi.fn(async () => {
+      dismissed();
+      return true;
+    }),
+    onDidDismiss: () => gone,
+  };
 }
 
 /** Alerts and loading overlays that record what was asked of them. */

@@ -67,6 +67,8 @@ export interface ScreenTestBed<T> {
   select: ReturnType<typeof vi.fn>;
   global: FakeGlobal;
   alerts: AlertOptions[];
+  /** Taps a button of the n-th alert as a user does: its handler runs, then the alert goes. */
+  press(alert: number, button: number, value?: unknown): void;
   /** What the screen asked of the action sheet controller. */
   sheets: AlertOptions[];
   /** The loading overlays created, each with the message it was asked to show. */
@@ -88,6 +90,7 @@ export function screenTestBed<T>(screen: Type<T>, options: ScreenTestOptions): S
   const toast = new FakeToast();
   const select = vi.fn();
   const alerts: AlertOptions[] = [];
+  const alertElements: ReturnType<typeof fakeOverlay>[] = [];
   const sheets: AlertOptions[] = [];
   const overlays: LoadingOverlayFake[] = [];
   const errors: string[] = [];
@@ -124,7 +127,9 @@ export function screenTestBed<T>(screen: Type<T>, options: ScreenTestOptions): S
         useValue: {
           create: async (alert: AlertOptions) => {
             alerts.push(alert);
-            return fakeOverlay();
+            const element = fakeOverlay();
+            alertElements.push(element);
+            return element;
           },
         },
       },
@@ -152,6 +157,10 @@ export function screenTestBed<T>(screen: Type<T>, options: ScreenTestOptions): S
     select,
     global,
     alerts,
+    press: (alert, button, value) => {
+      alerts[alert].buttons[button].handler?.(value);
+      void alertElements[alert].dismiss();
+    },
     sheets,
     overlays,
     openOverlays: () => overlays.filter((o) => o.dismiss.mock.calls.length === 0).length,

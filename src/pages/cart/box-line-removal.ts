@@ -18,6 +18,9 @@ function placeOf(lines: readonly BoxItem[], cart: BoxItem, index: number): numbe
 
 /** Removes a line from the server cart (with shop keys) or from the guest box, then from the screen. */
 export class BoxLineRemoval {
+  /** The server lines whose removal is under way. */
+  private readonly underWay = new Set<BoxItem>();
+
   constructor(
     private readonly host: BoxLineHost,
     /** Called once a line has left the list on screen. */
@@ -35,17 +38,23 @@ export class BoxLineRemoval {
   }
 
   private removeServerLine(cart: BoxItem, index: number, keys: ConsumerKeys): void {
+    // A line already gone, or on its way out, is not sent again.
+    if (this.underWay.has(cart) || placeOf(this.host.cartItems, cart, index) < 0) return;
+    this.underWay.add(cart);
     this.loading.show();
-    this.drillBox.removeFromServerCart(cart.value.key ?? cart.type, keys).then(
-      () => {
-        this.removeShownLine(placeOf(this.host.cartItems, cart, index));
-        this.loading.hide();
-      },
-      (error: unknown) => {
-        this.logger.error('Removing the drill failed', error);
-        this.loading.hide();
-      },
-    );
+    this.drillBox
+      .removeFromServerCart(cart.value.key ?? cart.type, keys)
+      .then(
+        () => {
+          this.removeShownLine(placeOf(this.host.cartItems, cart, index));
+          this.loading.hide();
+        },
+        (error: unknown) => {
+          this.logger.error('Removing the drill failed', error);
+          this.loading.hide();
+        },
+      )
+      .finally(() => this.underWay.delete(cart));
   }
 
   private removeGuestLine(cart: BoxItem, index: number): void {

@@ -101,6 +101,42 @@ describe('CartPage', () => {
     expect(t.openOverlays()).toBe(0);
   });
 
+  describe('quick second taps', () => {
+    const SIGNED_IN = { User: { token: 't' }, UserDetails: { customer: { id: 11 } }, consumerKeys: KEYS };
+
+    it('a second tap on delete or save while a dialog is open shows no second dialog; the next tap after it shows one', async () => {
+      const t = setUp(SIGNED_IN);
+      await enterWithServerBox(t, { k1: { key: 'k1', product_id: 5001 } });
+      await Promise.all([t.page.deleteCart(t.page.cartItems[0], 0), t.page.savePractices()]);
+      expect(t.alerts).toHaveLength(1);
+      t.press(0, 0);
+      await settle();
+      await t.page.savePractices();
+      await t.page.savePractices();
+      expect(t.alerts).toHaveLength(2);
+      t.http.expectNone((r) => r.method === 'DELETE' || r.method === 'POST');
+    });
+
+    it('a line whose delete is under way is not sent again', async () => {
+      const t = setUp(SIGNED_IN);
+      await enterWithServerBox(t, { k1: { key: 'k1', product_id: 5001 }, k2: { key: 'k2', product_id: 5002 } });
+      const line = t.page.cartItems[0];
+      await t.page.deleteCart(line, 0);
+      t.press(0, 1);
+      await settle();
+      await t.page.deleteCart(line, 0);
+      t.press(1, 1);
+      const deletes = t.http.match((r) => r.method === 'DELETE');
+      expect(deletes).toHaveLength(1);
+      deletes[0].flush('Item has been removed from cart.');
+      await settle();
+      t.http.expectOne((r) => path(r.url).endsWith('/cart/count-items')).flush(1);
+      await settle();
+      expect(t.page.cartItems.map((l) => l.type)).toEqual(['k2']);
+      expect(t.openOverlays()).toBe(0);
+    });
+  });
+
   it('a failed server delete keeps the line and closes the overlay', async () => {
     const t = setUp({ User: { token: 't' }, consumerKeys: KEYS });
     await enterWithServerBox(t, { k1: { key: 'k1', product_id: 5001 } });
@@ -186,9 +222,11 @@ describe('CartPage', () => {
       const first = t.page.cartItems[0];
       const last = t.page.cartItems[2];
       await t.page.deleteCart(first, 0);
+      t.press(0, 1);
+      // The dialog has gone: the box takes the next one.
+      await Promise.resolve();
       await t.page.deleteCart(last, 2);
-      t.alerts[0].buttons[1].handler!();
-      t.alerts[1].buttons[1].handler!();
+      t.press(1, 1);
       await settle();
       expect(t.store.data.get('localCart')).toEqual([box[1]]);
       expect(names(t)).toEqual(['Rondo']);

@@ -1,5 +1,6 @@
 import { Component, OnDestroy } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertOptions } from '@ionic/core/components';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { download, trash } from 'ionicons/icons';
@@ -53,6 +54,8 @@ export class CartPage extends PracticePdfScreen implements OnDestroy {
 
   /** Counts entries, so that answers meant for an earlier entry are dropped. */
   private entry = 0;
+  /** True while one of the box's dialogs is open. */
+  private asking = false;
 
   private readonly loading: LoadingOverlay;
   private readonly removal: BoxLineRemoval;
@@ -223,8 +226,24 @@ export class CartPage extends PracticePdfScreen implements OnDestroy {
   }
 
   async deleteCart(cart: BoxItem, index: number): Promise<void> {
-    const alert = await this.alertCtrl.create(deleteAlert(this.global, () => this.removeLine(cart, index)));
-    await alert.present();
+    await this.askOnce(deleteAlert(this.global, () => this.removeLine(cart, index)));
+  }
+
+  /**
+   * Shows one of the box's dialogs unless one is already open: a quick second tap would stack a
+   * second dialog, and confirming both would send the delete or the order twice.
+   */
+  private async askOnce(options: AlertOptions): Promise<void> {
+    if (this.asking) return;
+    this.asking = true;
+    try {
+      const alert = await this.alertCtrl.create(options);
+      void alert.onDidDismiss().then(() => (this.asking = false));
+      await alert.present();
+    } catch (error) {
+      this.asking = false;
+      this.logger.error('A dialog could not be shown', error);
+    }
   }
 
   private removeLine(cart: BoxItem, index: number): void {
@@ -238,7 +257,7 @@ export class CartPage extends PracticePdfScreen implements OnDestroy {
       return;
     }
     const lines = [...this.cartItems];
-    const alert = await this.alertCtrl.create(
+    await this.askOnce(
       titleAlert(
         this.global,
         () => void this.toast.show('please enter the practise Ttile', 2000),
@@ -246,7 +265,6 @@ export class CartPage extends PracticePdfScreen implements OnDestroy {
           this.saving.save(practiceOrder(lines, this.userId, title), keys, () => openScreen(this.navCtrl, 'SavedPracticesPage')),
       ),
     );
-    await alert.present();
   }
 
   returnToShop(): void {

@@ -33,6 +33,7 @@ interface Setup {
   store: FakeKeyValueStore;
   global: {
     sliderimages: string[];
+    homePageContent: string;
     didenter: boolean;
     cartlength: number;
     pageString: Record<string, string>;
@@ -50,6 +51,7 @@ function setup(stored: Record<string, unknown> = {}, sliderimages: string[] = []
   const select = vi.fn();
   const global = {
     sliderimages,
+    homePageContent: '',
     didenter: false,
     cartlength: 0,
     pageString: { hello: 'Hello', joinKorvo: 'Join Korvo', practiseplan: 'Plan', practiseplanbtn: 'Plan your practice' },
@@ -163,6 +165,13 @@ describe('HomePage', () => {
       await enter(s);
       expect(pageRequests(s.http)).toHaveLength(0);
       expect(s.global.sliderimages).toHaveLength(2);
+
+      // A home screen made later in the run (a login makes a new router) shows the same page.
+      const later = TestBed.createComponent(HomePage);
+      later.detectChanges();
+      expect(later.nativeElement.querySelector('#slider .intro')?.textContent).toBe('Welcome to Korvo');
+      expect(pageRequests(s.http)).toHaveLength(0);
+      later.destroy();
     });
 
     it('without any "rev-slidebg" element shows no slides but still the page', async () => {

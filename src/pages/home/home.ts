@@ -59,6 +59,9 @@ export class HomePage extends TabScreenPage implements OnInit, OnDestroy {
   ) {
     super();
     this.loading = new LoadingOverlay(loadingCtrl);
+    // The page is asked for once per run; a home screen made later (after a login or logout) shows
+    // what the first one fetched.
+    this.pagecontent = global.homePageContent;
     this.loggedIn = false;
     this.global.getCountry();
   }
@@ -116,7 +119,7 @@ export class HomePage extends TabScreenPage implements OnInit, OnDestroy {
     this.global.didenter = true;
     this.wp.getPages(HOME_PAGE_ID).subscribe({
       next: (page) => {
-        this.pagecontent = page?.content?.rendered ?? '';
+        this.pagecontent = this.global.homePageContent = page?.content?.rendered ?? '';
         this.sliderTimer = setTimeout(() => {
           this.sliderTimer = undefined;
           const images = this.sliderImage();

@@ -87,6 +87,7 @@ describe('SavedPracticesDetailsPage', () => {
     t.http.expectOne(() => true).flush([drill(34, 'Rondo', 20)]);
     await vi.advanceTimersByTimeAsync(0);
     t.page.downloadShortVersion();
+    await vi.advanceTimersByTimeAsync(500);
     t.page.downloadPractices();
     await vi.advanceTimersByTimeAsync(500);
     const [short, full] = t.create.mock.calls.map(

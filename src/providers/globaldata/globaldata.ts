@@ -50,6 +50,8 @@ export interface HandOffs {
 @Injectable({ providedIn: 'root' })
 export class GlobaldataProvider {
   sliderimages: string[] = [];
+  /** The home content page as the first home screen of the run fetched it, for the later ones. */
+  homePageContent = '';
   cartlength = 0;
   ReportImage: MediaRecord[] = [];
   xprofile: Record<string, unknown>[] = [];

@@ -95,6 +95,20 @@ describe('PracticePdfExport', () => {
     expect(t.overlays[0].dismiss).toHaveBeenCalled();
   });
 
+  it('takes one export at a time: a second tap while one is built sends nothing, a tap after it exports again', async () => {
+    const t = setUp(true);
+    t.exporter.downloadShortVersion(() => source);
+    t.exporter.downloadPractices(() => source);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(t.definitions).toHaveLength(1);
+    expect([...t.files.written.keys()]).toEqual(['quillet.pdf']);
+    expect(t.overlays).toHaveLength(1);
+    t.exporter.downloadPractices(() => source);
+    await vi.advanceTimersByTimeAsync(500);
+    expect([...t.files.written.keys()]).toEqual(['quillet.pdf', 'quillet-full.pdf']);
+    expect(t.overlays.every((o) => o.dismiss.mock.calls.length > 0)).toBe(true);
+  });
+
   it('reads the rows when the document is built, 500 ms after the tap', async () => {
     const t = setUp(false);
     let rows = 0;

@@ -61,6 +61,8 @@ export class PracticePdfExport implements OnDestroy {
   private readonly overlays = new Set<Waiting>();
   private overlay?: Waiting;
   private ended = false;
+  /** True from the tap until the document has been handed over: one export at a time. */
+  private exporting = false;
 
   constructor(
     private readonly loadingCtrl: LoadingController,
@@ -119,6 +121,9 @@ export class PracticePdfExport implements OnDestroy {
   }
 
   private start(source: () => PracticePdfSource, file: typeof SHORT_PDF | typeof FULL_PDF): void {
+    // A second tap would build a second document, and the two exports share the one last created.
+    if (this.exporting || this.ended) return;
+    this.exporting = true;
     const overlay = openLoading(this.loadingCtrl, 'Generating PDF please Wait...');
     this.overlays.add(overlay);
     const timer = setTimeout(() => {
@@ -142,6 +147,7 @@ export class PracticePdfExport implements OnDestroy {
     } catch (error) {
       this.logger.error('Creating the PDF failed', error);
     } finally {
+      this.exporting = false;
       this.close(overlay);
     }
   }
