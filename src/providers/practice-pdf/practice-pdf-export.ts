@@ -61,8 +61,6 @@ export class PracticePdfExport implements OnDestroy {
   private readonly overlays = new Set<Waiting>();
   private overlay?: Waiting;
   private ended = false;
-  /** True from the tap until the document has been handed over: one export at a time. */
-  private exporting = false;
 
   constructor(
     private readonly loadingCtrl: LoadingController,
@@ -121,9 +119,9 @@ export class PracticePdfExport implements OnDestroy {
   }
 
   private start(source: () => PracticePdfSource, file: typeof SHORT_PDF | typeof FULL_PDF): void {
-    // A second tap would build a second document, and the two exports share the one last created.
-    if (this.exporting || this.ended) return;
-    this.exporting = true;
+    // One export at a time, while its overlay is up: a second tap would build a second document,
+    // and the two exports share the one last created.
+    if (this.overlays.size > 0 || this.ended) return;
     const overlay = openLoading(this.loadingCtrl, 'Generating PDF please Wait...');
     this.overlays.add(overlay);
     const timer = setTimeout(() => {
@@ -147,7 +145,6 @@ export class PracticePdfExport implements OnDestroy {
     } catch (error) {
       this.logger.error('Creating the PDF failed', error);
     } finally {
-      this.exporting = false;
       this.close(overlay);
     }
   }
