@@ -1,6 +1,8 @@
 // `npm run bench`: how fast the first screen comes, side by side with a blank Angular + Ionic starter
 // of the same versions, and how long the full PDF of a long practice and the drill filter take.
 // Not a test: it prints figures. BENCH_ROUNDS (default 7) sets the rounds of the start-up race.
+// The figures also go to bench/out/last-run.md (ignored by git); with --record they replace the
+// committed record, bench/last-run.md, so that a plain run leaves the work tree clean.
 import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,6 +13,8 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const CPU_SLOWDOWN = 4;
 const PORTS = { content: 8790, app: 8791, blankContent: 8792, blank: 8793 };
 const OUT = 'bench/out';
+const RECORD = process.argv.includes('--record');
+const FIGURES = RECORD ? 'bench/last-run.md' : join(OUT, 'last-run.md');
 
 function run(command, args, options = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', ...options });
@@ -172,7 +176,8 @@ async function main() {
 
     const table = lines.join('\n');
     console.log(`\n${table}`);
-    writeFileSync('bench/last-run.md', `${table}\n`);
+    writeFileSync(FIGURES, `${table}\n`);
+    console.log(`\nWritten to ${FIGURES}${RECORD ? '' : ' (--record writes bench/last-run.md)'}`);
   } finally {
     for (const server of servers) server.kill();
   }

@@ -104,5 +104,5 @@ test('saving the box as a practice, listing it and exporting both PDFs', async (
   expect(short).toContain('Page 1 / 1');
   expect(full).toMatch(/Page 1 \/ \d/);
   expect(full).toContain('KEY WORDS :');
-  expect(full).toContain('TIME :');
+  expect(full).toContain('TIME : 15 min'); // the first drill's minutes, no currency
 });

@@ -48,7 +48,7 @@ export const seedEvents: SeedEvent[] = [
     day: 12,
     start: "09:00:00",
     end: "11:30:00",
-    notes: "Reflexes & <b>positioning</b>.",
+    notes: "Reflexes & positioning.",
     reported: true,
     category: 1,
     place: 1,

@@ -16,7 +16,8 @@ export function priceHtml(p: Product): string {
     const text = p.lang === "en" ? "Open end" : "Åben slutning";
     return `<span class="woocommerce-Price-amount amount">${text}</span>`;
   }
-  return `<span class="woocommerce-Price-amount amount">${p.minutes}<span class="woocommerce-Price-currencySymbol">&#107;&#114;</span></span>`;
+  // A drill's "price" is its length: the text shows minutes, never a currency.
+  return `<span class="woocommerce-Price-amount amount">${p.minutes} min</span>`;
 }
 
 export function ratingOf(

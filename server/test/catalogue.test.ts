@@ -47,20 +47,20 @@ describe("drills", () => {
     },
   );
 
-  it("gives each drill a price text that starts with its minutes, except the open-ended one", async () => {
-    const drills = await shop<Drill[]>(
-      "products?per_page=100&status=publish&lang=en",
-    );
-    const starts = drills.map((d) => [
-      d.name,
-      /^\d+/.exec(text(d.price_html))?.[0] ?? null,
-    ]);
-    expect(starts).toContainEqual(["Cone Dribble Relay", "15"]);
-    expect(starts.filter(([, m]) => m === null).map(([n]) => n)).toEqual([
-      "Free Play Scrimmage",
-    ]);
-    expect(drills.find((d) => d.id === 5001)!.regular_price).toBe("15");
-  });
+  it.each(["en", "da"])(
+    "gives each drill in %s a price text of its minutes, no currency, except the open-ended one",
+    async (lang) => {
+      const drills = await shop<Drill[]>(
+        `products?per_page=100&status=publish&lang=${lang}`,
+      );
+      const texts = drills.map((d) => text(d.price_html));
+      const open = lang === "en" ? "Open end" : "Åben slutning";
+      expect(texts.filter((t) => !/^\d+ min$/.test(t))).toEqual([open]);
+      const relay = drills.find((d) => d.translations["en"] === 5001)!;
+      expect(text(relay.price_html)).toBe("15 min");
+      expect(relay.regular_price).toBe("15");
+    },
+  );
 
   it.each([
     ["per_page=3", 3],

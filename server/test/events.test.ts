@@ -74,6 +74,9 @@ describe("event routes", () => {
       events.filter((e) => String(e["event_start_date"]).startsWith(thisMonth))
         .length,
     ).toBeGreaterThan(2);
+    // The app shows notes as text, so seed markup would show as tags.
+    const notes = events.map((e) => String(e["event_notes"]));
+    expect(notes.filter((n) => /<[a-z/]/i.test(n))).toEqual([]);
   });
 
   it("lists the categories", async () => {
