@@ -100,6 +100,49 @@ test.describe('forum', () => {
     expect(stored.topics.at(-1)!.title).toBe(title);
   });
 
+  test('a topic and a reply that the server stores but answers with an empty 200 count as sent, once each', async ({
+    page,
+    request,
+    control,
+  }) => {
+    // The post reaches the server; the app gets its 200 without a body.
+    await page.route(/\/wp-json\/bbp-api\/v1\/(forums|topics)\/\d+$/, async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      const response = await route.fetch();
+      await route.fulfill({ response, status: 200, body: '' });
+    });
+    await signIn(page, request, USERS.playmaker);
+    await openForum(page);
+    await page.locator('page-forum .forum-card-head').first().click();
+    const forum = page.locator('page-forum-details');
+    await expect(forum.locator('.topic-card')).toHaveCount(3);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await forum.locator('.topic-title-input input').fill('Cones wanted');
+    await forum.locator('.topic-content-input textarea').fill('Who has spare cones?');
+    await forum.locator('.topic-tags-input input').fill('cones');
+    await choose(page, 'page-forum-details .topic-type-select', 'Normal');
+    await choose(page, 'page-forum-details .topic-status-select', 'Open');
+    await forum.locator('.new-topic-submit').click();
+    await expect(page.locator('ion-toast')).toContainText('Topic created Successfully');
+    await expect(forum.locator('.topic-card')).toHaveCount(4);
+    await expect(forum.locator('.topic-title-input input')).toHaveValue('');
+    await expect(forum.locator('.new-topic-submit')).toHaveAttribute('disabled', '');
+
+    await forum.locator('.topic-card-body').nth(2).click();
+    const topic = page.locator('page-forum-topics');
+    await expect(topic.locator('.opening-post')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await topic.locator('.reply-input textarea').fill('I have ten.');
+    await topic.locator('.reply-submit').click();
+    await expect(topic.locator('.reply-post')).toHaveCount(1);
+    await expect(topic.locator('.reply-input textarea')).toHaveValue('');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-toast', { hasText: 'No answer' })).toHaveCount(0);
+
+    const posts = (await control.log()).filter((r) => r.method === 'POST' && /bbp-api/.test(r.path));
+    expect(posts.map((r) => r.path)).toEqual([`${FORUMS}/901`, `${TOPICS}/9103`]);
+  });
+
   test('a reply that gets no answer closes the overlay, keeps the text and says so', async ({ page, request, control }) => {
     await signIn(page, request, USERS.playmaker);
     await openForum(page);

@@ -14,6 +14,7 @@ export interface AppText {
 export const APP_TEXTS = {
   noAnswer: { en: 'No answer from the server', da: 'Intet svar fra serveren' },
   unreadableAnswer: { en: "The server's answer could not be read", da: 'Serverens svar kunne ikke læses' },
+  replyKept: { en: 'Your reply is kept; please try again.', da: 'Dit indlæg er bevaret, så du kan prøve igen.' },
 } satisfies Record<string, AppText>;
 
 export type AppTextKey = keyof typeof APP_TEXTS;

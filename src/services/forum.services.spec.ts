@@ -84,7 +84,7 @@ describe('ForumService', () => {
     expect(req.request.method).toBe(method);
     expect(req.request.body).toEqual(body);
     expect(req.request.headers.get('Authorization')).toBe(bearer ? 'Bearer stored.jwt.token' : null);
-    req.flush({});
+    req.flush(method === 'GET' ? {} : '');
   });
 
   it('sends the posts without a header when no user is stored', async () => {
@@ -108,13 +108,40 @@ describe('ForumService', () => {
     ]);
   });
 
-  it('hands a refused post to the failure path with its status', async () => {
-    const { forum, http } = setup();
-    const failures: unknown[] = [];
-    forum.replyToTopic(1, REPLY).subscribe({ error: (e: unknown) => failures.push(e) });
-    await flush();
-    http.expectOne(`${ROOT}topics/1`).flush({ code: 'rest_forbidden' }, { status: 403, statusText: 'Forbidden' });
-    expect(failures).toEqual([expect.objectContaining({ status: 403, error: { code: 'rest_forbidden' } })]);
+  const posts = [
+    { op: 'creatTopics', call: (s: ForumService) => s.creatTopics(1, TOPIC), url: `${ROOT}forums/1` },
+    { op: 'replyToTopic', call: (s: ForumService) => s.replyToTopic(1, REPLY), url: `${ROOT}topics/1` },
+  ];
+  const successes: [string, string | null, number][] = [
+    ['an empty 200', '', 200],
+    ['a 200 of null', 'null', 200],
+    ['a 200 that is not JSON', 'OK', 200],
+    ['a 201 with the new record', '{"id":9501}', 201],
+    ['a 204', null, 204],
+  ];
+
+  describe.each(posts)('$op', ({ call, url }) => {
+    it.each(successes)('takes %s as success', async (_case, body, status) => {
+      const { forum, http } = setup();
+      const seen: string[] = [];
+      call(forum).subscribe({
+        next: () => seen.push('next'),
+        error: () => seen.push('error'),
+        complete: () => seen.push('done'),
+      });
+      await flush();
+      http.expectOne(url).flush(body, { status, statusText: 'OK' });
+      expect(seen).toEqual(['next', 'done']);
+    });
+
+    it('hands a refused post to the failure path with its status and the parsed body', async () => {
+      const { forum, http } = setup();
+      const failures: unknown[] = [];
+      call(forum).subscribe({ error: (e: unknown) => failures.push(e) });
+      await flush();
+      http.expectOne(url).flush('{"code":"rest_forbidden"}', { status: 403, statusText: 'Forbidden' });
+      expect(failures).toEqual([expect.objectContaining({ status: 403, error: { code: 'rest_forbidden' } })]);
+    });
   });
 });
 

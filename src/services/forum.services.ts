@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { WORDPRESS_URL } from '../config/settings';
 import { WebStorage } from '../platform/web-storage';
 import { address, segment } from './address';
@@ -27,18 +27,28 @@ export class ForumService {
     return parsed(this.http.get<ForumDetail>(address(WORDPRESS_URL, `${FORUMS}/${segment(id)}`)));
   }
 
-  /** Posts a new topic to the address the forum is read from; the answer is not read. */
-  creatTopics(id: number | string, data: NewTopicBody): Observable<unknown> {
-    return parsed(this.http.post(address(WORDPRESS_URL, `${FORUMS}/${segment(id)}`), data, asUser()));
+  /** Posts a new topic to the address the forum is read from; any 2xx answer is success, its body unread. */
+  creatTopics(id: number | string, data: NewTopicBody): Observable<void> {
+    return this.post(`${FORUMS}/${segment(id)}`, data);
   }
 
   getTopics(id: number | string): Observable<TopicRecord> {
     return parsed(this.http.get<TopicRecord>(address(WORDPRESS_URL, TOPICS + segment(id))));
   }
 
-  /** Posts a reply to the address the topic is read from; the answer is not read. */
-  replyToTopic(id: number | string, data: ReplyBody): Observable<unknown> {
-    return parsed(this.http.post(address(WORDPRESS_URL, TOPICS + segment(id)), data, asUser()));
+  /** Posts a reply to the address the topic is read from; any 2xx answer is success, its body unread. */
+  replyToTopic(id: number | string, data: ReplyBody): Observable<void> {
+    return this.post(TOPICS + segment(id), data);
+  }
+
+  /**
+   * A post whose answer only counts by its status: read as text, so that an empty body or one that
+   * is not JSON does not turn a stored post into a failure (and the user into posting it twice).
+   */
+  private post(path: string, data: NewTopicBody | ReplyBody): Observable<void> {
+    return parsed(this.http.post(address(WORDPRESS_URL, path), data, { ...asUser(), responseType: 'text' }), {
+      emptyAnswer: 'allowed',
+    }).pipe(map(() => undefined));
   }
 }
 

@@ -121,34 +121,40 @@ describe('ForumDetailsPage', () => {
       expect(submit(s).disabled).toBe(false);
     });
 
-    it('sends one topic for a double tap, whole and with the e-mail, then empties the form and reloads', async () => {
-      const s = open();
-      await loaded(s);
-      fill(s);
-      await s.doubleTap(() => submit(s));
-      const posts = topicPosts();
-      expect(posts).toHaveLength(1);
-      expect(posts[0]!.request.url).toBe(`${FORUM_ROOT}forums/901`);
-      expect(posts[0]!.request.headers.get('Authorization')).toBe('Bearer stored.jwt.token');
-      expect(posts[0]!.request.body).toEqual({
-        title: LONG_TITLE,
-        content: 'Who has cones?',
-        tags: 'cones',
-        type: 'sticky',
-        status: 'open',
-        email: 'mette@korvo.example',
-      });
-      posts[0]!.flush({ id: 9501 });
-      await vi.advanceTimersByTimeAsync(0);
-      expect(s.toast.shown).toEqual([{ message: 'Topic created successfully', durationMs: 3000 }]);
-      // The reload goes at once, without an overlay.
-      s.http.expectOne(`${FORUM_ROOT}forums/901`).flush(ANSWER);
-      expect(s.loadings).toHaveLength(1);
-      s.fixture.detectChanges();
-      expect(s.page.creatTopicsForm.getRawValue()).toEqual({ title: '', content: '', tags: '', type: '', status: '' });
-      expect(s.el.querySelector('.field-error')).toBeNull();
-      expect(submit(s).disabled).toBe(true);
-    });
+    it.each([
+      ['an empty body', ''],
+      ['the new topic', '{"id":9501}'],
+    ])(
+      'sends one topic for a double tap, whole and with the e-mail; an answer with %s empties the form and reloads',
+      async (_case, body) => {
+        const s = open();
+        await loaded(s);
+        fill(s);
+        await s.doubleTap(() => submit(s));
+        const posts = topicPosts();
+        expect(posts).toHaveLength(1);
+        expect(posts[0]!.request.url).toBe(`${FORUM_ROOT}forums/901`);
+        expect(posts[0]!.request.headers.get('Authorization')).toBe('Bearer stored.jwt.token');
+        expect(posts[0]!.request.body).toEqual({
+          title: LONG_TITLE,
+          content: 'Who has cones?',
+          tags: 'cones',
+          type: 'sticky',
+          status: 'open',
+          email: 'mette@korvo.example',
+        });
+        posts[0]!.flush(body, { status: 200, statusText: 'OK' });
+        await vi.advanceTimersByTimeAsync(0);
+        expect(s.toast.shown).toEqual([{ message: 'Topic created successfully', durationMs: 3000 }]);
+        // The reload goes at once, without an overlay.
+        s.http.expectOne(`${FORUM_ROOT}forums/901`).flush(ANSWER);
+        expect(s.loadings).toHaveLength(1);
+        s.fixture.detectChanges();
+        expect(s.page.creatTopicsForm.getRawValue()).toEqual({ title: '', content: '', tags: '', type: '', status: '' });
+        expect(s.el.querySelector('.field-error')).toBeNull();
+        expect(submit(s).disabled).toBe(true);
+      },
+    );
 
     it.each([
       ['refused', 403],

@@ -1,5 +1,6 @@
 import { Component, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { TOAST_MS } from '../../platform/app-texts';
 import { ForumDetail, NewTopicBody, TopicStatus, TopicSummary, TopicType } from '../../services/records';
 import { ForumPostScreen } from '../forum/forum-post-screen';
 import { handOff } from '../tabs/navigate';
@@ -99,14 +100,14 @@ export class ForumDetailsPage extends ForumPostScreen implements OnDestroy {
     this.forumEntry.send(this.forumService.creatTopics(forum.id, newTopicBody(model)), {
       next: () => {
         this.posting = false;
-        void this.toast.show(this.global.text('TopiccreatedSuccessfully'), 3000);
+        void this.toast.show(this.global.text('TopiccreatedSuccessfully'), TOAST_MS.long);
         this.getForums();
         this.creatTopicsForm.reset({ ...EMPTY_TOPIC });
       },
       error: (error: unknown) => {
         this.posting = false;
         this.logger.error('Posting the topic failed', error);
-        void this.toast.show(this.global.text('ErrorincreatingTopic'), 3000);
+        void this.toast.show(this.global.text('ErrorincreatingTopic'), TOAST_MS.long);
       },
     });
   }

@@ -3,7 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { tabOf } from '../tabs/tab-screens';
 import { backThenBox, fakeTimersAndHeldConsole } from '../../testing/screen-test-bed';
 import { FORUM_ROOT, forumScreen } from '../forum/forum-testing';
-import { ForumTopicsPage, REPLY_NO_ANSWER } from './forum-topics';
+import { ForumTopicsPage } from './forum-topics';
 import { ForumTopicsPageModule } from './forum-topics.module';
 
 const CHOSEN = { id: 9101, title: 'Warm-up ideas', author_name: 'Mette', author_avatar: '', reply_count: 3 };
@@ -91,7 +91,10 @@ describe('ForumTopicsPage', () => {
     expect(s.texts('.reply-error')).toEqual(['Please enter Message']);
   });
 
-  it('sends one reply for a double tap, then reloads and empties the form', async () => {
+  it.each([
+    ['an empty body', ''],
+    ['the new reply', '{"id":1}'],
+  ])('sends one reply for a double tap; an answer with %s reloads the topic and empties the form', async (_case, body) => {
     const s = open();
     await loaded(s);
     s.page.replyForm.setValue({ content: 'Squares & cones' });
@@ -103,7 +106,7 @@ describe('ForumTopicsPage', () => {
     expect(posts[0]!.request.body).toEqual({ content: 'Squares & cones', email: 'mette@korvo.example' });
     expect(posts[0]!.request.headers.get('Authorization')).toBe('Bearer stored.jwt.token');
     expect(s.loadings).toHaveLength(2);
-    posts[0]!.flush({ id: 1 });
+    posts[0]!.flush(body, { status: 200, statusText: 'OK' });
     await vi.advanceTimersByTimeAsync(0);
     // The reload goes at once; its answer closes the overlay.
     expect(s.overlaysClosed()).toBe(false);
@@ -115,20 +118,23 @@ describe('ForumTopicsPage', () => {
     expect(s.texts('.reply-post .post-content p')[0]).toBe('Squares & cones');
     expect(s.page.replyForm.controls.content.value).toBe('');
     expect(submit(s).disabled).toBe(true);
+    expect(s.toast.shown).toEqual([]);
   });
 
   it.each([
-    ['refused', 500, []],
-    ['unanswered', 0, [{ message: REPLY_NO_ANSWER, durationMs: 3000 }]],
-  ])('keeps the reply as typed when it is %s and closes the overlay', async (_case, status, toasts) => {
+    ['refused', 500, 'en', []],
+    ['unanswered', 0, 'en', ['No answer from the server. Your reply is kept; please try again.']],
+    ['unanswered', 0, 'da', ['Intet svar fra serveren. Dit indlæg er bevaret, så du kan prøve igen.']],
+  ])('keeps the reply as typed when it is %s and closes the overlay (%s)', async (_case, status, lang, toasts) => {
     const s = open();
+    s.webStorage.setItem('userSelectedLanguage', lang);
     await loaded(s);
     await typeAndSend(s);
     s.http.expectOne((r) => r.method === 'POST').flush(null, { status, statusText: 'Failed' });
     await vi.advanceTimersByTimeAsync(0);
     s.fixture.detectChanges();
     expect(s.overlaysClosed()).toBe(true);
-    expect(s.toast.shown).toEqual(toasts);
+    expect(s.toast.shown).toEqual(toasts.map((message) => ({ message, durationMs: 3000 })));
     expect(s.page.replyForm.controls.content.value).toBe('Squares & cones');
     expect(submit(s).disabled).toBe(false);
   });

@@ -1,5 +1,6 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AppTexts, TOAST_MS } from '../../platform/app-texts';
 import { isParsedError } from '../../services/http-helpers';
 import { repliesNewestFirst } from '../../services/forum.services';
 import { ReplyRecord, TopicRecord } from '../../services/records';
@@ -10,9 +11,6 @@ export interface ReplyModel {
   content: string;
   email?: string;
 }
-
-/** Told when a reply got no answer at all, so the user knows it may not have arrived. */
-export const REPLY_NO_ANSWER = 'No answer from the server. Your reply is kept; please try again.';
 
 /** Tab 24, one topic: its opening post, its replies (newest first) and the reply form. */
 @Component({
@@ -28,6 +26,8 @@ export class ForumTopicsPage extends ForumPostScreen implements OnDestroy {
   replies: ReplyRecord[] = [];
   /** True from the tap on submit until the reply's answer, so a second tap sends nothing. */
   replying = false;
+
+  private readonly appTexts = inject(AppTexts);
 
   readonly replyForm = new FormGroup({
     content: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -68,9 +68,14 @@ export class ForumTopicsPage extends ForumPostScreen implements OnDestroy {
         this.replying = false;
         this.logger.error('Posting the reply failed', error);
         this.loading.hide();
-        if (isParsedError(error) && error.status === 0) void this.toast.show(REPLY_NO_ANSWER, 3000);
+        // Without an answer the reply may not have arrived: say so, so that the user tries again.
+        if (isParsedError(error) && error.status === 0) void this.toast.show(this.replyNoAnswer(), TOAST_MS.long);
       },
     });
+  }
+
+  private replyNoAnswer(): string {
+    return `${this.appTexts.text('noAnswer')}. ${this.appTexts.text('replyKept')}`;
   }
 
   override ngOnDestroy(): void {
