@@ -81,7 +81,13 @@ test.describe('reporting', () => {
     await input(page, 'coach_name').fill('Mette Kjær');
     await input(page, 'participants').fill('14');
     await chooseOption(page, 'level', 'Intermediate');
-    await page.locator('page-reporting [data-key="notes"] textarea').first().fill('Good pace, fine passing.');
+    // The two notes fields share one value: what is typed in either shows in both, and is what is sent.
+    const notes = page.locator('page-reporting [data-key="notes"] textarea');
+    await expect(notes).toHaveCount(2);
+    await notes.first().fill('Good pace');
+    await expect(notes.last()).toHaveValue('Good pace');
+    await notes.last().fill('Good pace, fine passing.');
+    await expect(notes.first()).toHaveValue('Good pace, fine passing.');
     await uploadPicture(page, 'first.png');
     await uploadPicture(page, 'second.png');
     await expect(form.locator('.picture-count')).toHaveText('Uploaded 2 Pictures');

@@ -57,7 +57,10 @@ export class DynamicFormComponent implements OnInit, OnChanges, OnDestroy {
     this.myDate = reportDate(new Date());
     this.form = this.dynamicControls.toFormGroup(this.form, this.controls);
     this.writeEventFields(this.controls);
-    this.valueWatch = this.form.valueChanges.subscribe(() => this.followEventFields());
+    this.valueWatch = this.form.valueChanges.subscribe(() => {
+      this.followEventFields();
+      this.showSharedValues();
+    });
     this.events.subscribe('REPORT_EVENT', (event: unknown) => this.takeEvent(event as SelectedEvent));
     this.initialised = true;
     if (this.lastEvent) this.takeEvent(this.lastEvent);
@@ -119,6 +122,21 @@ export class DynamicFormComponent implements OnInit, OnChanges, OnDestroy {
       const text = value === null || value === undefined ? '' : String(value);
       if (this.isSport(control)) this.mySport = text;
       else if (control.controlType === 'date') this.myDate = text;
+    }
+  }
+
+  /**
+   * Fields of one key share one form control, but what is typed into one field reaches only the
+   * control, not the other fields: write the control's value back to all of them, so that none
+   * shows a text the report will not send.
+   */
+  private showSharedValues(): void {
+    const seen = new Set<string>();
+    const shared = new Set<string>();
+    for (const control of this.controls) (seen.has(control.key) ? shared : seen).add(control.key);
+    for (const key of shared) {
+      const formControl = this.form.get(key);
+      formControl?.setValue(formControl.value, { emitEvent: false });
     }
   }
 

@@ -205,6 +205,42 @@ describe('DynamicFormComponent', () => {
     expect(submit().textContent?.trim()).toBe('Submit');
   });
 
+  describe('two fields of one key', () => {
+    const twoTeamNames = () => [
+      field('team_name', 'text', { required: true, label: 'Holdnavn' }),
+      field('notes', 'textarea'),
+      field('team_name', 'text', { label: 'Holdets navn' }),
+    ];
+    const inputs = () => [...el().querySelectorAll<HTMLIonInputElement>('[data-key="team_name"] ion-input')];
+    const type = (input: HTMLIonInputElement, text: string) => {
+      input.value = text;
+      input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+      fixture.detectChanges();
+    };
+
+    it('show every value typed into either of them, and Submit follows the shared value', () => {
+      create(twoTeamNames());
+      const [first, second] = inputs();
+      expect(inputs()).toHaveLength(2);
+      type(first!, 'Ørnene');
+      expect([first!.value, second!.value, form.value.team_name]).toEqual(['Ørnene', 'Ørnene', 'Ørnene']);
+      expect(submit().disabled).toBe(false);
+      type(second!, 'Falkene');
+      expect([first!.value, second!.value, form.value.team_name]).toEqual(['Falkene', 'Falkene', 'Falkene']);
+      type(first!, '');
+      expect([first!.value, second!.value]).toEqual(['', '']);
+      expect(submit().disabled).toBe(true);
+    });
+
+    it('both show the text set from outside and the emptiness of a reset', () => {
+      create(twoTeamNames());
+      form.get('team_name')!.setValue('Ørnene');
+      expect(inputs().map((input) => input.value)).toEqual(['Ørnene', 'Ørnene']);
+      events.publish('REPORT_EVENT', selected('Thu Dec 19 2030 09:00', 'Basketball'));
+      expect(inputs().map((input) => input.value ?? '')).toEqual(['', '']);
+    });
+  });
+
   it.each([
     ['a different date and sport', 'Mon Jan 01 2029 08:00', 'Football'],
     ['the same date and sport as before', 'Thu Dec 19 2030 09:00', 'Basketball'],
