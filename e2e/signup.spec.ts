@@ -164,7 +164,7 @@ test.describe('sign-up', () => {
     await page.locator('page-terms-conditions .terms-entry', { hasText: 'Futsal' }).click();
     const frame = page.locator('iframe#terms_conditions');
     await expect(frame).toBeVisible();
-    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups');
     await expect(page.frameLocator('iframe#terms_conditions').locator('h1')).toHaveText('Futsal');
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 4000 });
     await page.screenshot({ path: 'reports/screens/terms-framed.png' });

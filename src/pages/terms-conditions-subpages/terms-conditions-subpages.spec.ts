@@ -64,7 +64,6 @@ describe('the framed website page', () => {
     await flush();
     const frame = (t.fixture.nativeElement as HTMLElement).querySelector('iframe#terms_conditions') as HTMLIFrameElement;
     expect(frame.getAttribute('src')).toBe(FIRST);
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
     expect(t.overlays).toHaveLength(1);
     vi.advanceTimersByTime(FRAME_OVERLAY_MS - 1);
     await flush();
@@ -72,6 +71,15 @@ describe('the framed website page', () => {
     vi.advanceTimersByTime(1);
     await flush();
     expect(t.overlays[0].dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the framed page send its forms and open pop-ups, and nothing more that could reach the app', async () => {
+    const t = setup();
+    await flush();
+    const frame = (t.fixture.nativeElement as HTMLElement).querySelector('iframe#terms_conditions') as HTMLIFrameElement;
+    const allowed = (frame.getAttribute('sandbox') ?? '').split(/\s+/).sort();
+    expect(allowed).toEqual(['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts']);
+    expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
   });
 
   it('frames nothing for an address outside the list, and still closes its overlay', async () => {
