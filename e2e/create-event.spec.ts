@@ -145,6 +145,16 @@ test('an event without a picked place is refused with a message and nothing is s
   expect(posts).toEqual([]);
 });
 
+test('the creation screen goes back to the hub by its back arrow', async ({ page, request }) => {
+  await signIn(page, request, USERS.playmaker);
+  await openCreate(page);
+  const back = screen(page).locator('vv-page-header .back-control');
+  await expect(back.locator('.back-glyph')).toBeVisible();
+  await expect(back.locator('.menu-glyph')).toHaveCount(0);
+  await back.click();
+  await expect(page.locator('page-calendar .tile-create')).toBeVisible();
+});
+
 test('a customer is offered no way to the creation screen', async ({ page, request }) => {
   await signIn(page, request, USERS.customer);
   await page.locator('.tabbar a[data-tab="3"]').click();

@@ -28,7 +28,7 @@ test('a playmaker sees their month, opens an event, invites two colleagues and s
   await page.locator('page-calendar .tile-my-calendar').click();
   const calendar = page.locator('page-my-calendar');
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(calendar.locator('.back-control')).toBeVisible();
+  await expect(calendar.locator('.back-control .back-glyph')).toBeVisible();
 
   const open = calendar.locator(`.fc-daygrid-day[data-date="${dayOf(0, 5)}"] .fc-event`, { hasText: 'Spring camp' });
   const reported = calendar.locator(`.fc-daygrid-day[data-date="${dayOf(0, 12)}"] .fc-event`, { hasText: 'Goalkeeper clinic' });

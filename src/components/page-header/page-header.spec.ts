@@ -10,6 +10,8 @@ import { ComponentsModule } from '../components.module';
     <vv-page-header id="keyed" titleKey="spdtitle" back (backTap)="backs = backs + 1"></vv-page-header>
     <vv-page-header id="plain" title="forum"></vv-page-header>
     <vv-page-header id="missing" titleKey="nosuchkey" [back]="false"></vv-page-header>
+    <vv-page-header id="arrow" title="calendar" back backPicture="arrow"></vv-page-header>
+    <vv-page-header id="menu-only" title="calendar" [back]="false" backPicture="arrow"></vv-page-header>
   `,
 })
 class HostComponent {
@@ -63,5 +65,16 @@ describe('PageHeaderComponent', () => {
     header('plain').querySelector<HTMLElement>('.menu-button')!.click();
     expect(menu.open).toHaveBeenCalledTimes(1);
     expect(menu.open).not.toHaveBeenCalledWith(expect.anything());
+  });
+
+  it.each([
+    ['keyed', 'back-control', 'menu-glyph'],
+    ['arrow', 'back-control', 'back-glyph'],
+    ['menu-only', 'menu-button', 'menu-glyph'],
+    ['plain', 'menu-button', 'menu-glyph'],
+  ])('draws header %s with a %s showing the %s picture', (id, button, picture) => {
+    const { header } = create();
+    const control = header(id).querySelector(`.${button}`)!;
+    expect([...control.querySelectorAll('svg')].map((svg) => svg.getAttribute('class'))).toEqual([picture]);
   });
 });

@@ -4,7 +4,8 @@ import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 
 /**
  * The header most screens share: the menu button (or, where the screen has one, its back control
- * in the same place with the same icon), the logo or a title, and the box button with its badge.
+ * in the same place, with the same icon unless the screen asks for the back arrow), the logo or a
+ * title, and the box button with its badge.
  */
 @Component({
   selector: 'vv-page-header',
@@ -19,6 +20,8 @@ export class PageHeaderComponent {
   @Input() titleKey?: string;
   /** Shows the back control instead of the menu button (`back` alone means true). */
   @Input({ transform: booleanAttribute }) back = false;
+  /** The back control's picture: the menu icon, as on most screens, or a back arrow where a screen asks for one. */
+  @Input() backPicture: 'menu' | 'arrow' = 'menu';
   @Input() showCart = true;
   /** The box count beside the box button; some screens show the button alone. */
   @Input() showBadge = true;

@@ -192,4 +192,15 @@ describe('MyCalendarPage', () => {
     expect(t.global.myCalendarEnter).toBe(false);
     expect(t.global.reportPage).toBe(true);
   });
+
+  it.each([
+    [true, 'back-control', 'back-glyph'],
+    [false, 'menu-button', 'menu-glyph'],
+  ])('while the hub flag is %s, heads the screen with a %s showing the %s picture', (fromHub, button, picture) => {
+    const t = setUp();
+    t.global.myCalendarEnter = fromHub;
+    t.fixture.detectChanges();
+    const header = (t.fixture.nativeElement as HTMLElement).querySelector('vv-page-header')!;
+    expect(header.querySelector(`.${button} svg`)?.getAttribute('class')).toBe(picture);
+  });
 });
