@@ -75,6 +75,27 @@ test('a playmaker sees their month, opens an event, invites two colleagues and s
   await expect(page.locator('page-reporting')).toBeVisible();
 });
 
+test('in Danish the month calendar names the month, the weekdays and today in Danish', async ({ page, request }) => {
+  await signIn(page, request, USERS.playmaker);
+  await page.evaluate(() => localStorage.setItem('userSelectedLanguage', 'da'));
+  await page.reload();
+  await expect(page.locator('page-home')).toBeVisible();
+  await openHub(page);
+  await page.locator('page-calendar .tile-my-calendar').click();
+  const calendar = page.locator('page-my-calendar');
+  await expect(calendar.locator('.fc-event', { hasText: 'Spring camp' }).first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const month = new Intl.DateTimeFormat('da', { month: 'long', year: 'numeric' }).format(new Date());
+  await expect(calendar.locator('.fc-toolbar-title')).toHaveText(month);
+  await expect(calendar.locator('.fc-today-button')).toHaveText('I dag');
+  // The Danish week begins on Monday.
+  await expect(calendar.locator('.fc-col-header-cell').first()).toHaveText('man.');
+  await page.screenshot({ path: 'reports/events-calendar-danish.png' });
+  // The back arrow leads to the hub.
+  await calendar.locator('.back-control').click();
+  await expect(page.locator('page-calendar .tile-my-calendar')).toBeVisible();
+});
+
 test('a guest filters the events by country and zip and sees the chosen one on the map', async ({ page }) => {
   await openApp(page);
   await openSearch(page);

@@ -7,9 +7,12 @@ import {
   OnChanges,
   OnDestroy,
   Output,
+  SimpleChanges,
   ViewChild,
 } from '@angular/core';
-import { Calendar, CalendarOptions, Duration, EventApi, EventInput } from '@fullcalendar/core';
+import { Calendar, CalendarOptions, Duration, EventApi, EventInput, LocaleInput } from '@fullcalendar/core';
+// Only this component imports it, so it comes with the calendar's own chunk, not at start.
+import daLocale from '@fullcalendar/core/locales/da';
 import dayGridPlugin from '@fullcalendar/daygrid';
 import interactionPlugin from '@fullcalendar/interaction';
 
@@ -17,6 +20,11 @@ import interactionPlugin from '@fullcalendar/interaction';
 export interface MovedEntry {
   event: EventApi;
   duration: Duration;
+}
+
+/** The library's texts and week rules for the app's language: Danish, or its own English. */
+export function calendarLocale(language: string | null | undefined): LocaleInput | 'en' {
+  return language === 'da' ? daLocale : 'en';
 }
 
 /**
@@ -33,6 +41,8 @@ export class MonthCalendarComponent implements AfterViewInit, OnChanges, OnDestr
   /** The library's options, without entries and handlers. */
   @Input() options: CalendarOptions = {};
   @Input() events: EventInput[] = [];
+  /** The app's language ("en" or "da"): month and day names, the buttons and the week follow it. */
+  @Input() language = 'en';
   @Output() readonly eventClick = new EventEmitter<EventApi>();
   @Output() readonly eventMoved = new EventEmitter<MovedEntry>();
   @Output() readonly dateClick = new EventEmitter<Date>();
@@ -44,6 +54,7 @@ export class MonthCalendarComponent implements AfterViewInit, OnChanges, OnDestr
     this.calendar = new Calendar(this.host.nativeElement, {
       plugins: [dayGridPlugin, interactionPlugin],
       ...this.options,
+      locale: calendarLocale(this.language),
       events: [...this.events],
       eventClick: (info) => {
         info.jsEvent.preventDefault();
@@ -56,9 +67,11 @@ export class MonthCalendarComponent implements AfterViewInit, OnChanges, OnDestr
     this.calendar.render();
   }
 
-  ngOnChanges(): void {
+  ngOnChanges(changes: SimpleChanges): void {
     const calendar = this.calendar;
     if (!calendar) return;
+    if (changes['language']) calendar.setOption('locale', calendarLocale(this.language));
+    if (!changes['events']) return;
     calendar.batchRendering(() => {
       calendar.removeAllEvents();
       for (const entry of this.events) calendar.addEvent(entry);

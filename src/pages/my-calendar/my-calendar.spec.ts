@@ -24,7 +24,7 @@ const EVENT = {
   category_name: 'Football',
 };
 
-function setUp(stored: Record<string, unknown> = { User: USER, UserDetails: { customer: CUSTOMER } }) {
+function setUp(stored: Record<string, unknown> = { User: USER, UserDetails: { customer: CUSTOMER } }, lang = 'en') {
   const global = {
     pageString: {} as Record<string, string>,
     myCalendarEnter: true,
@@ -32,7 +32,7 @@ function setUp(stored: Record<string, unknown> = { User: USER, UserDetails: { cu
     text: (key: string) => `text:${key}`,
     eventDataPublish: vi.fn(),
   };
-  const bed = screenTestBed(MyCalendarPage, { imports: [MyCalendarPageModule], stored, global });
+  const bed = screenTestBed(MyCalendarPage, { imports: [MyCalendarPageModule], stored, global, lang });
   bed.fixture.detectChanges();
   return { ...bed, global: bed.global as typeof bed.global & typeof global, open: bed.openOverlays };
 }
@@ -202,5 +202,16 @@ describe('MyCalendarPage', () => {
     t.fixture.detectChanges();
     const header = (t.fixture.nativeElement as HTMLElement).querySelector('vv-page-header')!;
     expect(header.querySelector(`.${button} svg`)?.getAttribute('class')).toBe(picture);
+  });
+
+  it('names the month in the chosen language, and follows a change of it', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2019, 2, 5, 10, 0));
+    const t = setUp(undefined, 'da');
+    const title = () => (t.fixture.nativeElement as HTMLElement).querySelector('.fc-toolbar-title')?.textContent;
+    expect(title()).toBe('marts 2019');
+    t.webStorage.setItem('userSelectedLanguage', 'en');
+    t.fixture.detectChanges();
+    expect(title()).toBe('March 2019');
   });
 });

@@ -1,7 +1,8 @@
-import { Component, OnDestroy, ViewChild } from '@angular/core';
+import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import type { CalendarOptions, EventApi } from '@fullcalendar/core';
 import { cardDateTime } from '../../common/event-times';
 import { MonthCalendarComponent, MovedEntry } from '../../components/month-calendar/month-calendar';
+import { WebStorage } from '../../platform/web-storage';
 import { Customer, Invite, SelectedEvent, SelectedEventFields } from '../../services/records';
 import { inviteForm } from '../../components/invite-select/invite-colleagues';
 import { InvitingEventScreen } from '../calendar/event-screen';
@@ -45,6 +46,12 @@ export class MyCalendarPage extends InvitingEventScreen implements OnDestroy {
   readonly fullRows = FULL_EVENT_ROWS;
 
   @ViewChild(MonthCalendarComponent) private calendar?: MonthCalendarComponent;
+  private readonly webStorage = inject(WebStorage);
+
+  /** The chosen language, read on every check: a change in the side menu shows at once. */
+  get language(): string {
+    return this.webStorage.getItem('userSelectedLanguage') ?? 'en';
+  }
 
   ionViewWillEnter(): void {
     const entry = this.newEntry();
