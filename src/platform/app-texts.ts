@@ -15,6 +15,31 @@ export const APP_TEXTS = {
   noAnswer: { en: 'No answer from the server', da: 'Intet svar fra serveren' },
   unreadableAnswer: { en: "The server's answer could not be read", da: 'Serverens svar kunne ikke læses' },
   replyKept: { en: 'Your reply is kept; please try again.', da: 'Dit indlæg er bevaret, så du kan prøve igen.' },
+  serverError: { en: 'The server answered with an error', da: 'Serveren svarede med en fejl' },
+  boxNotLoaded: { en: 'The box could not be loaded.', da: 'Kassen kunne ikke indlæses.' },
+  drillNotAdded: { en: 'The drill could not be added to the box', da: 'Øvelsen kunne ikke lægges i kassen' },
+  favouriteNotRemoved: {
+    en: 'The drill could not be removed from the favourites',
+    da: 'Øvelsen kunne ikke fjernes fra dine favoritøvelser',
+  },
+  mergeCut: {
+    en: 'Some drills are still in the box on this phone; they move to your account at your next login.',
+    da: 'Nogle øvelser ligger stadig i kassen på denne telefon; de flyttes til din konto, næste gang du logger ind.',
+  },
+  registrationFailed: {
+    en: 'The account could not be created. Please try again.',
+    da: 'Kontoen kunne ikke oprettes. Prøv igen.',
+  },
+  eventNotSaved: { en: 'The event could not be saved. Please try again.', da: 'Begivenheden kunne ikke gemmes. Prøv igen.' },
+  eventPlaceNotFound: {
+    en: 'Please choose the address from the suggestions, so that the place can be found on the map.',
+    da: 'Vælg adressen blandt forslagene, så stedet kan findes på kortet.',
+  },
+  endBeforeStart: { en: 'The end cannot be before the start.', da: 'Slutningen kan ikke ligge før starten.' },
+  repeatEndBeforeStart: {
+    en: 'The repetition cannot end before it starts.',
+    da: 'Gentagelsen kan ikke slutte, før den er begyndt.',
+  },
 } satisfies Record<string, AppText>;
 
 export type AppTextKey = keyof typeof APP_TEXTS;
@@ -27,10 +52,34 @@ export const TOAST_MS = {
   longest: 5000,
 } as const;
 
-/** "en" is English; every other stored language takes the Danish texts, as with the server's texts. */
+/** "en", or no choice yet, is English; every other stored language takes the Danish texts, as with the server's texts. */
+function english(language: string | null): boolean {
+  return !language || language === 'en';
+}
+
+/** The text in the given language, as web storage's `userSelectedLanguage` holds it. */
 export function appTextIn(language: string | null, key: AppTextKey): string {
   const text: AppText = APP_TEXTS[key];
-  return !language || language === 'en' ? text.en : text.da;
+  return english(language) ? text.en : text.da;
+}
+
+/** A failed request as the request layer reports it: its status (0: no answer) and, where it has them, its words. */
+export interface RequestFailure {
+  status: number;
+  message?: string;
+}
+
+/**
+ * The user's words for a failed request. The request layer words its failures in English, with
+ * the server's status line where there is one, and English users read those; otherwise the words
+ * follow the kind of failure: no answer, an answer that could not be read, an error status.
+ */
+export function requestFailureIn(language: string | null, failure: RequestFailure): string {
+  if (english(language) && failure.message) return failure.message;
+  const { status } = failure;
+  if (status === 0) return appTextIn(language, 'noAnswer');
+  if (status >= 200 && status <= 299) return appTextIn(language, 'unreadableAnswer');
+  return `${appTextIn(language, 'serverError')} (HTTP ${status})`;
 }
 
 /** The app's own texts in the language the user chose. */
@@ -39,6 +88,14 @@ export class AppTexts {
   constructor(private readonly webStorage: WebStorage) {}
 
   text(key: AppTextKey): string {
-    return appTextIn(this.webStorage.getItem('userSelectedLanguage'), key);
+    return appTextIn(this.language(), key);
+  }
+
+  requestFailure(failure: RequestFailure): string {
+    return requestFailureIn(this.language(), failure);
+  }
+
+  private language(): string | null {
+    return this.webStorage.getItem('userSelectedLanguage');
   }
 }

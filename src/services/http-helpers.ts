@@ -2,6 +2,7 @@ import { HttpContext, HttpContextToken, HttpErrorResponse, HttpEvent, HttpHandle
 import { inject } from '@angular/core';
 import { Observable, TimeoutError, catchError, from, map, switchMap, throwError, timeout } from 'rxjs';
 import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '../config/settings';
+import { APP_TEXTS, requestFailureIn } from '../platform/app-texts';
 import { KeyValueStore } from '../platform/key-value-store';
 import { FailureKind, ParsedError, User } from './records';
 
@@ -59,20 +60,17 @@ export function timeoutInterceptor(req: HttpRequest<unknown>, next: HttpHandlerF
 /** The status text of a request that the time limit ended. */
 export const TIMED_OUT = 'Timeout';
 
-export const NO_ANSWER = 'No answer from the server';
-
-/** A 2xx answer whose body is not JSON, or is empty where a body is read. */
-export const UNREADABLE_ANSWER = "The server's answer could not be read";
-
 /** Reason phrases that read as success; the browser reports "OK" for a status without one (HTTP/2). */
 const SUCCESS_PHRASE = /^(ok|created|accepted|no content|success)?$/i;
 
-/** The user's words for a failed request: never a bare status line that reads as success. */
+/**
+ * The English words for a failed request: the server's status line where it has one, never a bare
+ * status line that reads as success. Screens show them through the app's texts, in the chosen language.
+ */
 export function failureMessage(status: number, statusText = ''): string {
-  if (status === 0) return NO_ANSWER;
-  if (status >= 200 && status <= 299) return UNREADABLE_ANSWER;
   const phrase = statusText.trim();
-  return SUCCESS_PHRASE.test(phrase) ? `The server answered with an error (HTTP ${status})` : `${status} ${phrase}`;
+  if (status === 0 || (status >= 200 && status <= 299) || SUCCESS_PHRASE.test(phrase)) return requestFailureIn('en', { status });
+  return `${status} ${phrase}`;
 }
 
 /**
@@ -120,7 +118,7 @@ export function parsed<T>(request: Observable<T>, options: { emptyAnswer?: 'allo
   return request.pipe(
     map((body) => {
       if ((body === null || body === '') && options.emptyAnswer !== 'allowed') {
-        const failure: ParsedError = { error: null, message: UNREADABLE_ANSWER, status: 200, kind: 'empty answer' };
+        const failure: ParsedError = { error: null, message: APP_TEXTS.unreadableAnswer.en, status: 200, kind: 'empty answer' };
         throw failure;
       }
       return body;
