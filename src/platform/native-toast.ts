@@ -1,13 +1,14 @@
 import { Injectable, Injector } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Toast } from '@capacitor/toast';
+import { TOAST_MS } from './app-texts';
 
 /** Short messages at the bottom of the screen: the phone's own toasts, Ionic's in a browser. */
 @Injectable({ providedIn: 'root' })
 export class NativeToast {
   constructor(private readonly injector: Injector) {}
 
-  async show(message: string, durationMs = 2000): Promise<void> {
+  async show(message: string, durationMs: number = TOAST_MS.normal): Promise<void> {
     if (Capacitor.isNativePlatform()) {
       // The phone's toasts know two lengths only.
       await Toast.show({ text: message, duration: durationMs > 2500 ? 'long' : 'short', position: 'bottom' });

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import type { PhotoRequest } from '../platform/photo-library';
+import { TOAST_MS } from '../platform/app-texts';
 
 /** An in-memory key-value store with the API of `KeyValueStore`. */
 export class FakeKeyValueStore {
@@ -75,7 +76,7 @@ export class FakeOverlays {
 
 export class FakeToast {
   readonly shown: { message: string; durationMs: number }[] = [];
-  async show(message: string, durationMs = 2000) {
+  async show(message: string, durationMs: number = TOAST_MS.normal) {
     this.shown.push({ message, durationMs });
   }
 }

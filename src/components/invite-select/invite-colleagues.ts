@@ -1,5 +1,6 @@
 import { Subscription } from 'rxjs';
 import { sameId } from '../../common/event-times';
+import { TOAST_MS } from '../../platform/app-texts';
 import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
 import { NativeToast } from '../../platform/native-toast';
@@ -37,8 +38,6 @@ export const INVITE_ANSWER_TEXTS: ReadonlyMap<string, string> = new Map([
   ['Invited Successfully', 'InvitationSendsuccessfully'],
   ['Insertion failed', 'ErrorinsendingInviteyourcolleaguemaybeInvitedalreadyortryaftersometime'],
 ]);
-
-export const TOAST_MS = 3000;
 
 /**
  * The invitation flow both event screens share: overlay, request, toast, then `done` (which
@@ -79,14 +78,14 @@ export class InviteColleagues {
       next: (answer) => {
         this.loading.hide();
         const key = typeof answer?.message === 'string' ? INVITE_ANSWER_TEXTS.get(answer.message) : undefined;
-        if (key) void this.toast.show(this.global.text(key), TOAST_MS);
+        if (key) void this.toast.show(this.global.text(key), TOAST_MS.long);
         done();
       },
       error: (error: unknown) => {
         this.logger.error('Inviting colleagues failed', error);
         this.loading.hide();
         done();
-        void this.toast.show(this.global.text('ErrorinsendingInvite'), TOAST_MS);
+        void this.toast.show(this.global.text('ErrorinsendingInvite'), TOAST_MS.long);
       },
     });
   }

@@ -3,6 +3,7 @@ import { Component, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { shownCategories, stringIsNumber } from '../../common/category-names';
+import { TOAST_MS } from '../../platform/app-texts';
 import { Events } from '../../platform/events';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { Logger } from '../../platform/logger';
@@ -192,7 +193,7 @@ export class DrillDetailsPage extends TabScreenPage implements OnDestroy {
         void this.waiting?.dismiss();
         if (this.reviewTost) {
           this.reviewTost = false;
-          void this.toast.show(this.global.text('YourReviewaddedSuccessfully'), 2000);
+          void this.toast.show(this.global.text('YourReviewaddedSuccessfully'), TOAST_MS.normal);
         }
       },
       error: (error: unknown) => {
@@ -243,7 +244,7 @@ export class DrillDetailsPage extends TabScreenPage implements OnDestroy {
     }
     if (request.failure) this.logger.error('Sending the review failed', request.failure);
     void this.waiting?.dismiss();
-    void this.toast.show(this.global.text('ErroraddingyourReview'), 2000);
+    void this.toast.show(this.global.text('ErroraddingyourReview'), TOAST_MS.normal);
   }
 
   private stopReviewCheck(): void {

@@ -2,6 +2,7 @@ import { Component, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { TOAST_MS } from '../../platform/app-texts';
 import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
 import { NativeToast } from '../../platform/native-toast';
@@ -20,8 +21,6 @@ import { ExtendedFields, ProfileView, profileView, xprofileFields } from './acco
 
 export const FALLBACK_AVATAR = 'assets/imgs/avatar-generic1.png';
 export const PHOTO_UPLOADED = 'Image uploaded successfully.';
-
-const TOAST_MS = 2000;
 
 /** The account screen's picture request: a square avatar the user may crop first. */
 export const AVATAR_PHOTO = { quality: 60, width: 500, height: 500, allowEditing: true } as const;
@@ -187,6 +186,8 @@ export class MyAccountPage extends TabScreenPage implements OnDestroy {
   }
 
   private showToast(message: string): Promise<void> {
-    return this.toast.show(message, TOAST_MS).catch((error: unknown) => this.logger.error('A toast could not be shown', error));
+    return this.toast
+      .show(message, TOAST_MS.normal)
+      .catch((error: unknown) => this.logger.error('A toast could not be shown', error));
   }
 }

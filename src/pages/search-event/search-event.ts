@@ -1,7 +1,8 @@
 import { Component, OnDestroy } from '@angular/core';
 import { Observable, Subscription, catchError, forkJoin, map, of } from 'rxjs';
 import { Customer, EventRecord, Invite } from '../../services/records';
-import { TOAST_MS, inviteForm } from '../../components/invite-select/invite-colleagues';
+import { inviteForm } from '../../components/invite-select/invite-colleagues';
+import { TOAST_MS } from '../../platform/app-texts';
 import { InvitingEventScreen } from '../calendar/event-screen';
 import { handOff, openScreen } from '../tabs/navigate';
 import { ListedEvent, dateBox, prepareEvents } from './prepare-events';
@@ -95,10 +96,10 @@ export class SearchEventPage extends InvitingEventScreen implements OnDestroy {
       next: (answer) => {
         this.loading.hide();
         if (answer?.message === 'Successfully added to your calendar') {
-          void this.toast.show(this.global.text('Successfullyaddedtoyourcalendar'), TOAST_MS);
+          void this.toast.show(this.global.text('Successfullyaddedtoyourcalendar'), TOAST_MS.long);
           openScreen(this.navCtrl, 'MyCalendarPage');
         } else if (answer?.message === 'Already Added') {
-          void this.toast.show('This EVent already added to your Calendar', TOAST_MS);
+          void this.toast.show('This EVent already added to your Calendar', TOAST_MS.long);
         }
       },
       error: (error: unknown) => {

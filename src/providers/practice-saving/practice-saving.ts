@@ -1,5 +1,6 @@
 import { Injectable, OnDestroy } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { TOAST_MS } from '../../platform/app-texts';
 import { Waiting, openLoading } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
 import { NativeToast } from '../../platform/native-toast';
@@ -95,7 +96,7 @@ export class PracticeSaving implements OnDestroy {
     } else {
       if (request.failure) this.logger.error('Saving the practice failed', request.failure.message);
       this.finish();
-      void this.toast.show('Error Saving your Practices', 2000);
+      void this.toast.show('Error Saving your Practices', TOAST_MS.normal);
     }
   }
 
