@@ -43,4 +43,19 @@ test.describe('the screens recover when the server fails', () => {
     await expect(list.locator('.cart-badge')).toHaveCount(0);
     expect(((await control.state())['carts'] as Record<string, number[]>)['11'] ?? []).toEqual([]);
   });
+
+  test('in Danish, a box that gets no answer says so in Danish and is not called empty', async ({ page, request, control }) => {
+    await signIn(page, request);
+    await page.evaluate(() => localStorage.setItem('userSelectedLanguage', 'da'));
+    await page.reload();
+    await expect(page.locator('page-home')).toBeVisible();
+    await control.fault({ method: 'GET', path: '/wp-json/wc/v2/cart', mode: 'drop' });
+
+    await page.locator('page-home .cart-button').click();
+    const box = page.locator('page-cart');
+    await expect(box.locator('.box-failed')).toHaveText('Kassen kunne ikke indlæses. Intet svar fra serveren.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(box.locator('.box-empty')).toHaveCount(0);
+    await page.screenshot({ path: 'reports/screens/box-failed-danish.png' });
+  });
 });

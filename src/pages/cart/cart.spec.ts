@@ -250,12 +250,26 @@ describe('CartPage', () => {
     });
 
     it.each([
-      ['the cart request gets no answer', 'cart', 0],
-      ['the drill look-up fails after a good cart answer', 'products', 2],
+      ['the cart request gets no answer', 'cart', 0, 'en', 'The box could not be loaded. No answer from the server.'],
+      [
+        'the drill look-up fails after a good cart answer',
+        'products',
+        2,
+        'en',
+        'The box could not be loaded. The server answered with an error (HTTP 500).',
+      ],
+      ['the cart request gets no answer, in Danish', 'cart', 0, 'da', 'Kassen kunne ikke indlæses. Intet svar fra serveren.'],
+      [
+        'the drill look-up fails, in Danish',
+        'products',
+        2,
+        'da',
+        'Kassen kunne ikke indlæses. Serveren svarede med en fejl (HTTP 500).',
+      ],
     ])(
-      'when %s, it says the box could not be loaded, keeps the lines it knows and never says empty',
-      async (_case, failing, lines) => {
-        const t = setUp(SIGNED_IN);
+      'when %s, it says the box could not be loaded and why, keeps the lines it knows and never says empty',
+      async (_case, failing, lines, lang, told) => {
+        const t = setUp(SIGNED_IN, lang);
         t.page.ionViewWillEnter();
         await settle();
         const cart = t.http.expectOne((r) => path(r.url).endsWith('/cart'));
@@ -268,7 +282,7 @@ describe('CartPage', () => {
         }
         await settle();
         const shown = text(t.fixture);
-        expect(shown).toContain('The box could not be loaded');
+        expect(t.fixture.nativeElement.querySelector('.box-failed')?.textContent?.trim()).toBe(told);
         expect(shown).not.toContain('Your box is empty');
         expect(t.page.cartItems).toHaveLength(lines);
         expect(t.fixture.nativeElement.querySelectorAll('.box-line')).toHaveLength(lines);

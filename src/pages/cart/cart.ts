@@ -4,6 +4,7 @@ import type { AlertOptions } from '@ionic/core/components';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { download, trash } from 'ionicons/icons';
+import { AppTexts, TOAST_MS } from '../../platform/app-texts';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
@@ -19,7 +20,8 @@ import { PracticePdfScreen } from '../../providers/practice-pdf/practice-pdf-scr
 import { PracticeSaving, practiceOrder } from '../../providers/practice-saving/practice-saving';
 import { SessionProvider } from '../../providers/session/session';
 import { ConsumerKeys, Drill, User } from '../../services/records';
-import { InFlightRequest } from '../../services/shop-rest-client';
+import { isParsedError } from '../../services/http-helpers';
+import { InFlightRequest, ShopAnswerError } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { openBox, openScreen } from '../tabs/navigate';
 import { deleteAlert, titleAlert } from './box-alerts';
@@ -43,6 +45,8 @@ export class CartPage extends PracticePdfScreen implements OnDestroy {
   loaded = false;
   /** The box could not be read this time: the screen says so instead of calling the box empty. */
   loadFailed = false;
+  /** The status of the request that failed the read (0: no answer); null when the phone's own store failed. */
+  private failedStatus: number | null = null;
   loggedIn = false;
   user?: User;
   userId?: number;
@@ -72,6 +76,7 @@ export class CartPage extends PracticePdfScreen implements OnDestroy {
     loadingCtrl: LoadingController,
     private readonly alertCtrl: AlertController,
     private readonly toast: NativeToast,
+    private readonly texts: AppTexts,
     private readonly logger: Logger,
     protected readonly pdf: PracticePdfExport,
     private readonly saving: PracticeSaving,
@@ -97,10 +102,18 @@ export class CartPage extends PracticePdfScreen implements OnDestroy {
     return this.loaded && !this.loadFailed && this.cartItems.length === 0;
   }
 
+  /** The line that tells a failed read, with what went wrong where a request failed. */
+  get loadFailedText(): string {
+    const status = this.failedStatus;
+    const reason = status === null ? '' : ` ${this.texts.requestFailure({ status })}.`;
+    return `${this.texts.text('boxNotLoaded')}${reason}`;
+  }
+
   ionViewWillEnter(): void {
     const entry = ++this.entry;
     this.loaded = false;
     this.loadFailed = false;
+    this.failedStatus = null;
     this.cartItems = [];
     this.clearPdf();
     this.storage.ready().then(
@@ -260,7 +273,7 @@ export class CartPage extends PracticePdfScreen implements OnDestroy {
     await this.askOnce(
       titleAlert(
         this.global,
-        () => void this.toast.show('please enter the practise Ttile', 2000),
+        () => void this.toast.show('please enter the practise Ttile', TOAST_MS.normal),
         (title) =>
           this.saving.save(practiceOrder(lines, this.userId, title), keys, () => openScreen(this.navCtrl, 'SavedPracticesPage')),
       ),
@@ -287,6 +300,8 @@ export class CartPage extends PracticePdfScreen implements OnDestroy {
     this.loading.hide();
     if (lines) this.cartItems = lines;
     this.loadFailed = true;
+    if (isParsedError(error)) this.failedStatus = error.status;
+    else if (error instanceof ShopAnswerError) this.failedStatus = error.statusCode;
     this.loaded = true;
   }
 }

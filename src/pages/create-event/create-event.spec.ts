@@ -9,10 +9,11 @@ import { MapPosition } from '../../platform/maps';
 import { NativeToast } from '../../platform/native-toast';
 import { NavController } from '../../platform/nav/nav-controller';
 import { PlacePrediction, PlaceSuggestions } from '../../platform/places';
+import { WebStorage } from '../../platform/web-storage';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { FakeKeyValueStore, FakeToast, fakeOverlay, flush } from '../../testing/fakes';
+import { FakeKeyValueStore, FakeToast, FakeWebStorage, fakeOverlay, flush } from '../../testing/fakes';
 import { tabOf } from '../tabs/tab-screens';
-import { BOUND_DELAY_MS, CREATE_EVENT_TEXTS, CreateEventPage } from './create-event';
+import { BOUND_DELAY_MS, CreateEventPage } from './create-event';
 import { CreateEventPageModule } from './create-event.module';
 
 const ROOT = 'http://127.0.0.1:8787/';
@@ -37,7 +38,9 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function setUp() {
+const SAVE_FAILED = 'The event could not be saved. Please try again.';
+
+function setUp(lang = 'en') {
   const overlays: { message: string; overlay: ReturnType<typeof fakeOverlay> }[] = [];
   const toast = new FakeToast();
   const select = vi.fn();
@@ -82,6 +85,7 @@ function setUp() {
         },
       },
       { provide: NativeToast, useValue: toast },
+      { provide: WebStorage, useValue: new FakeWebStorage({ userSelectedLanguage: lang }) },
       { provide: Logger, useValue: { error: (context: string) => errors.push(context) } },
       { provide: PlaceSuggestions, useValue: places },
       { provide: Geocoder, useValue: geocoder },
@@ -233,7 +237,9 @@ describe('CreateEventPage', () => {
     t.page.createEvent();
     await flush();
     t.http.expectNone(CREATE);
-    expect(t.toast.shown.map((s) => s.message)).toEqual([CREATE_EVENT_TEXTS.noPlace]);
+    expect(t.toast.shown.map((s) => s.message)).toEqual([
+      'Please choose the address from the suggestions, so that the place can be found on the map.',
+    ]);
     expect(t.page.creatEventForm.value.city).toBe('Aarhus');
     expect(t.open()).toEqual([]);
   });
@@ -267,10 +273,11 @@ describe('CreateEventPage', () => {
   });
 
   it.each([
-    ['an error status', { status: 500, statusText: 'Server Error' }],
-    ['no answer', { status: 0, statusText: 'Unknown Error' }],
-  ])('keeps the form and tells the user on %s; a second tap meanwhile sends nothing', async (_case, failure) => {
-    const t = setUp();
+    ['an error status', { status: 500, statusText: 'Server Error' }, 'en', SAVE_FAILED],
+    ['no answer', { status: 0, statusText: 'Unknown Error' }, 'en', SAVE_FAILED],
+    ['no answer, in Danish', { status: 0, statusText: 'Unknown Error' }, 'da', 'Begivenheden kunne ikke gemmes. Prøv igen.'],
+  ])('keeps the form and tells the user on %s; a second tap meanwhile sends nothing', async (_case, failure, lang, told) => {
+    const t = setUp(lang);
     await enter(t);
     fill(t);
     await pickPlace(t);
@@ -281,7 +288,7 @@ describe('CreateEventPage', () => {
     requests[0]!.flush(null, failure);
     await flush();
     expect(t.open()).toEqual([]);
-    expect(t.toast.shown.map((s) => s.message)).toEqual([CREATE_EVENT_TEXTS.saveFailed]);
+    expect(t.toast.shown.map((s) => s.message)).toEqual([told]);
     expect(t.page.creatEventForm.value.eventname).toBe('Handball evening');
     expect(t.page.locationlatlong).toBeDefined();
     expect(t.errors).toContain('Saving the event failed');
@@ -322,11 +329,36 @@ describe('CreateEventPage', () => {
     t.page.creatEventForm.patchValue({ endtime: '16:00' });
     t.fixture.detectChanges();
     expect(t.page.creatEventForm.valid).toBe(false);
-    expect(t.fixture.nativeElement.querySelector('.end-before-start')?.textContent).toContain(CREATE_EVENT_TEXTS.endBeforeStart);
+    expect(t.fixture.nativeElement.querySelector('.end-before-start')?.textContent).toContain(
+      'The end cannot be before the start.',
+    );
     t.page.creatEventForm.patchValue({ endtime: '19:00', description: '' });
     t.page.creatEventForm.controls.description.markAsTouched();
     t.fixture.detectChanges();
     expect(t.page.fieldMessage('description', 'pleaseenter', 'descr')).toBe('Please enter Description');
     expect(t.fixture.nativeElement.querySelector('.save-button').disabled).toBe(true);
+  });
+
+  it('in Danish, says why the dates are refused and that the place must come from the suggestions', async () => {
+    const t = setUp('da');
+    await enter(t);
+    fill(t);
+    t.page.creatEventForm.patchValue({
+      endtime: '16:00',
+      repeatevent: true,
+      frequency: 'daily',
+      recurrencestartdate: '2030-06-01',
+      recurrenceenddate: '2030-05-31',
+    });
+    t.fixture.detectChanges();
+    const shown = (selector: string) => t.fixture.nativeElement.querySelector(selector)?.textContent?.trim();
+    expect(shown('.end-before-start')).toBe('Slutningen kan ikke ligge før starten.');
+    expect(shown('.repeat-end-before-start')).toBe('Gentagelsen kan ikke slutte, før den er begyndt.');
+    fill(t);
+    t.page.creatEventForm.patchValue({ repeatevent: false });
+    t.page.createEvent();
+    await flush();
+    t.http.expectNone(CREATE);
+    expect(t.toast.shown.map((s) => s.message)).toEqual(['Vælg adressen blandt forslagene, så stedet kan findes på kortet.']);
   });
 });

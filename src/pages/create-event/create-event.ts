@@ -1,11 +1,11 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { sameId } from '../../common/event-times';
+import { AppTexts, TOAST_MS } from '../../platform/app-texts';
 import { Geocoder } from '../../platform/geocoder';
 import { PLACES_ATTRIBUTION, PlaceSuggestions } from '../../platform/places';
 import { Customer, EventCategory, Invite } from '../../services/records';
 import { EventScreen } from '../calendar/event-screen';
-import { TOAST_MS } from '../../components/invite-select/invite-colleagues';
 import { openScreen } from '../tabs/navigate';
 import {
   CreateEventModel,
@@ -23,13 +23,6 @@ export const LATEST_DATE = '2030-10-31';
 export const EARLIEST_DATE = '2010-10-31';
 /** The date bounds follow the user's choice after this wait. */
 export const BOUND_DELAY_MS = 1000;
-
-export const CREATE_EVENT_TEXTS = {
-  noPlace: 'Please choose the address from the suggestions, so that the place can be found on the map.',
-  saveFailed: 'The event could not be saved. Please try again.',
-  endBeforeStart: 'The end cannot be before the start.',
-  repeatEndBeforeStart: 'The repetition cannot end before it starts.',
-} as const;
 
 /** The answers that mean the event was stored, and the translation entry each shows. */
 const SAVED_TEXTS: ReadonlyMap<string, string> = new Map([
@@ -53,7 +46,6 @@ export class CreateEventPage extends EventScreen implements OnDestroy {
   readonly everyOptions = EVERY_OPTIONS;
   readonly dayOptions = WEEK_DAYS.map(([, label, value]) => [label, value] as const);
   readonly attribution = PLACES_ATTRIBUTION;
-  readonly texts = CREATE_EVENT_TEXTS;
   readonly latestDate = LATEST_DATE;
   readonly earliestDate = EARLIEST_DATE;
 
@@ -74,6 +66,8 @@ export class CreateEventPage extends EventScreen implements OnDestroy {
   private readonly stop = new AbortController();
   private readonly place: EventPlaceSearch;
 
+  private readonly appTexts = inject(AppTexts);
+
   constructor() {
     super();
     this.place = new EventPlaceSearch(this, inject(PlaceSuggestions), inject(Geocoder), this.logger, this.stop.signal);
@@ -84,6 +78,14 @@ export class CreateEventPage extends EventScreen implements OnDestroy {
       controls.enddate.valueChanges.subscribe((value) => value && this.endDateChange(value)),
       controls.multidates.valueChanges.subscribe((value) => value && this.multiDateChange(value)),
     );
+  }
+
+  /** The form's own error lines, in the chosen language. */
+  get texts(): { endBeforeStart: string; repeatEndBeforeStart: string } {
+    return {
+      endBeforeStart: this.appTexts.text('endBeforeStart'),
+      repeatEndBeforeStart: this.appTexts.text('repeatEndBeforeStart'),
+    };
   }
 
   /** The form model as the save sends it. */
@@ -197,7 +199,7 @@ export class CreateEventPage extends EventScreen implements OnDestroy {
   createEvent(model: CreateEventModel = this.createevent): void {
     if (this.busy || this.creatEventForm.invalid || this.userId === undefined || !this.userDetails) return;
     if (!this.locationlatlong) {
-      void this.toast.show(CREATE_EVENT_TEXTS.noPlace, TOAST_MS);
+      void this.toast.show(this.appTexts.text('eventPlaceNotFound'), TOAST_MS.long);
       return;
     }
     this.loading.show('Please Wait...');
@@ -215,15 +217,15 @@ export class CreateEventPage extends EventScreen implements OnDestroy {
         this.loading.hide();
         const message = typeof answer?.message === 'string' ? answer.message : '';
         const saved = SAVED_TEXTS.get(message);
-        if (saved) void this.toast.show(this.global.text(saved), TOAST_MS);
-        else void this.toast.show(message || CREATE_EVENT_TEXTS.saveFailed, TOAST_MS);
+        if (saved) void this.toast.show(this.global.text(saved), TOAST_MS.long);
+        else void this.toast.show(message || this.appTexts.text('eventNotSaved'), TOAST_MS.long);
         if (message !== 'Recurring event has been added.') this.clearInvites();
         if (saved) openScreen(this.navCtrl, 'MyCalendarPage');
       },
       error: (error: unknown) => {
         this.loading.hide();
         this.logger.error('Saving the event failed', error);
-        void this.toast.show(CREATE_EVENT_TEXTS.saveFailed, TOAST_MS);
+        void this.toast.show(this.appTexts.text('eventNotSaved'), TOAST_MS.long);
       },
     });
   }

@@ -1,3 +1,4 @@
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FavoriteEntry } from '../../services/records';
 import { backThenBox, screenTestBed, settle, view as shown } from '../../testing/screen-test-bed';
@@ -165,17 +166,28 @@ describe('FavoriteDrillsPage', () => {
       expect(t.openOverlays()).toBe(0);
     });
 
+    const answered = (status: number, body: object | null) => (r: TestRequest) =>
+      r.flush(body, { status, statusText: status === 200 ? 'OK' : 'Not Found' });
     it.each([
-      ['another answer: its message', 200, { message: 'Nothing to delete' }, 'Nothing to delete'],
-      ['a refused request: the server message', 404, { message: 'Wishlist entry not found' }, 'Wishlist entry not found'],
-    ])('%s is toasted for 2000 ms and the list stays', async (_name, status, body, message) => {
+      ['another answer: its message', answered(200, { message: 'Nothing to delete' }), 'Nothing to delete'],
+      [
+        'a refused request: the server message',
+        answered(404, { message: 'Wishlist entry not found' }),
+        'Wishlist entry not found',
+      ],
+      [
+        'an answer without a message: our own, in Danish',
+        answered(200, {}),
+        'Øvelsen kunne ikke fjernes fra dine favoritøvelser',
+      ],
+      ['a refusal without a message: in Danish', answered(404, null), 'Serveren svarede med en fejl (HTTP 404)'],
+      ['no answer: in Danish', (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0 }), 'Intet svar fra serveren'],
+    ])('%s is toasted for 2000 ms and the list stays', async (_name, answer, message) => {
       const t = setUp();
       await enterWith(t, [favourite(1, 101, 'Rondo')]);
       await t.page.deleteCart(t.page.cartItems[0], 0);
       await pressOk(t);
-      t.http
-        .expectOne((r) => path(r.url).endsWith('/wishlist/delete/1'))
-        .flush(body, { status, statusText: status === 200 ? 'OK' : 'Not Found' });
+      answer(t.http.expectOne((r) => path(r.url).endsWith('/wishlist/delete/1')));
       await settle();
       expect(t.page.cartItems).toHaveLength(1);
       expect(t.toast.shown).toEqual([{ message, durationMs: 2000 }]);

@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { cartOutline, trashOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { stringIsNumber } from '../../common/category-names';
+import { AppTexts, TOAST_MS } from '../../platform/app-texts';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
@@ -35,13 +36,13 @@ export function boxDrill(entry: FavoriteEntry): Drill {
   };
 }
 
-/** The text of a failed removal: the server's own message where it sent one. */
-export function removalFailureText(failure: unknown): string {
+/** The text of a failed removal: the server's own message where it sent one, else the failure's words. */
+export function removalFailureText(failure: unknown, texts: AppTexts): string {
   const body = isParsedError(failure) && failure.error && typeof failure.error === 'object' ? failure.error : null;
   const message = body?.['message'];
   if (typeof message === 'string' && message.trim()) return message;
-  if (isParsedError(failure) && failure.message) return failure.message;
-  return 'The drill could not be removed from the favourites';
+  if (isParsedError(failure)) return texts.requestFailure(failure);
+  return texts.text('favouriteNotRemoved');
 }
 
 /** Tab 16: the signed-in user's favourite drills (the server wishlist). */
@@ -77,6 +78,7 @@ export class FavoriteDrillsPage extends BackToScreenPage implements OnDestroy {
     private readonly box: DrillBox,
     private readonly alertCtrl: AlertController,
     private readonly toast: NativeToast,
+    private readonly texts: AppTexts,
     loadingCtrl: LoadingController,
     private readonly logger: Logger,
   ) {
@@ -181,18 +183,21 @@ export class FavoriteDrillsPage extends BackToScreenPage implements OnDestroy {
           const message = answer?.message;
           if (message === 'Deleted successfully') {
             this.takeOut(item, index);
-            void this.toast.show(`${item.product_name}${this.global.text('hasbeenremovedfromyourFavoritedrills')}`, 2000);
+            void this.toast.show(
+              `${item.product_name}${this.global.text('hasbeenremovedfromyourFavoritedrills')}`,
+              TOAST_MS.normal,
+            );
           } else {
             void this.toast.show(
-              typeof message === 'string' && message ? message : 'The drill could not be removed from the favourites',
-              2000,
+              typeof message === 'string' && message ? message : this.texts.text('favouriteNotRemoved'),
+              TOAST_MS.normal,
             );
           }
         },
         error: (error: unknown) => {
           this.removing.delete(item.id);
           this.logger.error('Removing the favourite failed', error);
-          void this.toast.show(removalFailureText(error), 2000);
+          void this.toast.show(removalFailureText(error, this.texts), TOAST_MS.normal);
           this.loading.hide();
         },
       }),

@@ -6,7 +6,7 @@ import { flush } from '../../testing/fakes';
 import { fakeTimersAndHeldConsole, screenTestBed } from '../../testing/screen-test-bed';
 import { SideMenusPage } from '../side-menus/side-menus';
 import { TabsPage } from '../tabs/tabs';
-import { LOOKUP_TIMEOUT_MS, MERGE_CUT_TEXT } from '../../providers/sign-in/sign-in';
+import { LOOKUP_TIMEOUT_MS } from '../../providers/sign-in/sign-in';
 import { LoginPage, RESET_SENT } from './login';
 import { LoginPageModule } from './login.module';
 
@@ -32,10 +32,11 @@ const TOKEN_ANSWER = {
 };
 const customer = (role: string) => ({ customer: { id: 42, email: TOKEN_ANSWER.user_email, role, first_name: 'Mette' } });
 const entry = (id: number) => ({ id, transId: { en: id, da: id + 1000 } });
+const MERGE_CUT = 'Some drills are still in the box on this phone; they move to your account at your next login.';
 
 type Setup = ReturnType<typeof setup>;
 
-function setup(initial: Record<string, unknown> = {}) {
+function setup(initial: Record<string, unknown> = {}, lang = 'en') {
   const setRoot = vi.fn();
   const showButtons = vi.fn();
   // The router the login makes, on screen under the side menu.
@@ -46,6 +47,7 @@ function setup(initial: Record<string, unknown> = {}) {
   const bed = screenTestBed(LoginPage, {
     imports: [LoginPageModule],
     stored: initial,
+    lang,
     interceptors: [bearerInterceptor],
     consoleLogger: true,
     global: { cartlength: 3, text: (key: string) => TEXTS[key] ?? '', getCountry: vi.fn() },
@@ -136,13 +138,18 @@ describe('LoginPage', () => {
       expect(vi.getTimerCount()).toBe(0);
     });
 
-    it('without a connection shows the failure message', async () => {
-      const s = setup();
+    it.each([
+      ['en', 'without a connection', 0, 'No answer from the server'],
+      ['da', 'without a connection', 0, 'Intet svar fra serveren'],
+      ['da', 'on a server fault', 500, 'Serveren svarede med en fejl (HTTP 500)'],
+    ])('in %s, %s shows the failure in that language', async (lang, _case, status, toast) => {
+      const s = setup({}, lang);
       s.page.login({ username: 'mette', password: PASSWORD });
       await flush();
-      tokenRequest(s.http).error(new ProgressEvent('error'), { status: 0 });
+      if (status === 0) tokenRequest(s.http).error(new ProgressEvent('error'), { status: 0 });
+      else tokenRequest(s.http).flush(null, { status, statusText: 'Server Error' });
       await flush();
-      expect(s.toast.shown.map((t) => t.message)).toEqual(['No answer from the server']);
+      expect(s.toast.shown.map((t) => t.message)).toEqual([toast]);
       expect([...s.store.data.keys()]).toEqual([]);
     });
   });
@@ -248,9 +255,23 @@ describe('LoginPage', () => {
       expect(sent).toEqual([{ product_id: 11 }, { product_id: 12 }, { product_id: 13 }]);
       expect(cartAdds(s.http)).toHaveLength(0);
       expect(s.store.data.get('localCart')).toEqual([entry(13), entry(14), entry(15)]);
-      expect(s.toast.shown).toEqual([{ message: MERGE_CUT_TEXT, durationMs: 2000 }]);
+      expect(s.toast.shown).toEqual([{ message: MERGE_CUT, durationMs: 2000 }]);
       // The header shows what did reach the server.
       expect(s.getCartlength).toHaveBeenCalledTimes(2);
+    });
+
+    it('in Danish, tells in Danish that the drills left wait for the next login', async () => {
+      const s = setup({ localCart: [entry(11), entry(12)] }, 'da');
+      await keysArrive(s);
+      cartAdds(s.http)[0]!.error(new ProgressEvent('error'), { status: 0 });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(s.store.data.get('localCart')).toEqual([entry(11), entry(12)]);
+      expect(s.toast.shown).toEqual([
+        {
+          message: 'Nogle øvelser ligger stadig i kassen på denne telefon; de flyttes til din konto, næste gang du logger ind.',
+          durationMs: 2000,
+        },
+      ]);
     });
 
     it.each([

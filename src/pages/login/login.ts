@@ -2,6 +2,7 @@ import { Component, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { AppTexts, TOAST_MS } from '../../platform/app-texts';
 import { Events } from '../../platform/events';
 import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
@@ -26,14 +27,12 @@ const LOGIN_REFUSALS: Readonly<Record<string, string>> = {
 
 export const RESET_SENT = 'Link for password reset has been emailed to you. Please check your email.';
 
-const TOAST_MS = 2000;
-
-/** The toast text of a refused token login: a known code's entry, else the failure's own message. */
-function loginFailureText(failure: unknown, text: (key: string) => string): string {
+/** The toast text of a refused token login: a known code's entry, else the failure's own words. */
+function loginFailureText(failure: unknown, text: (key: string) => string, texts: AppTexts): string {
   if (isParsedError(failure)) {
     const code = failure.error?.['code'];
     const key = typeof code === 'string' ? LOGIN_REFUSALS[code] : undefined;
-    return key ? text(key) : failure.message;
+    return key ? text(key) : texts.requestFailure(failure);
   }
   return failure instanceof Error ? failure.message : 'Request failed';
 }
@@ -67,6 +66,7 @@ export class LoginPage extends TabScreenPage implements OnDestroy {
     loadingCtrl: LoadingController,
     private readonly alertCtrl: AlertController,
     private readonly toast: NativeToast,
+    private readonly texts: AppTexts,
     private readonly logger: Logger,
   ) {
     super();
@@ -104,7 +104,7 @@ export class LoginPage extends TabScreenPage implements OnDestroy {
       refused: (failure) => {
         this.signingIn = false;
         this.loading.hide();
-        void this.showToast(loginFailureText(failure, (key) => this.global.text(key)));
+        void this.showToast(loginFailureText(failure, (key) => this.global.text(key), this.texts));
       },
       accepted: () => {
         this.signingIn = false;
@@ -196,6 +196,8 @@ export class LoginPage extends TabScreenPage implements OnDestroy {
   }
 
   private showToast(message: string): Promise<void> {
-    return this.toast.show(message, TOAST_MS).catch((error: unknown) => this.logger.error('A toast could not be shown', error));
+    return this.toast
+      .show(message, TOAST_MS.normal)
+      .catch((error: unknown) => this.logger.error('A toast could not be shown', error));
   }
 }

@@ -4,7 +4,7 @@ import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { flush } from '../../testing/fakes';
 import { backThenBox, screenTestBed } from '../../testing/screen-test-bed';
 import { tabOf } from '../tabs/tab-screens';
-import { NONCE_FAILED, NO_ANSWER, REGISTRATION_FAILED, SignupDetails, SignupPage } from './signup';
+import { NONCE_FAILED, SignupDetails, SignupPage } from './signup';
 import { SignupPageModule } from './signup.module';
 
 const PAGE_STRING: Record<string, string> = {
@@ -43,9 +43,10 @@ const FILLED: SignupDetails = {
   acceptTerms: true,
 };
 
-function setup() {
+function setup(lang = 'en') {
   const bed = screenTestBed(SignupPage, {
     imports: [SignupPageModule],
+    lang,
     global: { pageString: PAGE_STRING, cartlength: 2, text: (key: string) => TEXTS[key] ?? '', getCountry: vi.fn() },
   });
   const { fixture } = bed;
@@ -227,11 +228,13 @@ describe('creating the account', () => {
   });
 
   it.each([
-    ['the server refuses', { status: 'error', error: 'Username already exists.' }, 409, 'Username already exists.'],
-    ['no answer comes', null, 0, NO_ANSWER],
-    ['the body is not JSON', '<html>oops</html>', 500, REGISTRATION_FAILED],
-  ])('when %s it shows its message and keeps the values', async (_what, body, status, message) => {
-    const s = setup();
+    ['the server refuses', { status: 'error', error: 'Username already exists.' }, 409, 'en', 'Username already exists.'],
+    ['no answer comes', null, 0, 'en', 'No answer from the server'],
+    ['the body is not JSON', '<html>oops</html>', 500, 'en', 'The account could not be created. Please try again.'],
+    ['no answer comes, in Danish', null, 0, 'da', 'Intet svar fra serveren'],
+    ['the body is not JSON, in Danish', '<html>oops</html>', 500, 'da', 'Kontoen kunne ikke oprettes. Prøv igen.'],
+  ])('when %s it shows its message and keeps the values', async (_what, body, status, lang, message) => {
+    const s = setup(lang);
     await createAccount(s);
     nonceRequest(s).flush('{"status":"ok","controller":"user","method":"register","nonce":"n"}');
     await flush();

@@ -4,6 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subscription, switchMap } from 'rxjs';
 import { equalTo, recheckOnChange } from '../../common/forms/equal-to';
+import { AppTexts, TOAST_MS } from '../../platform/app-texts';
 import { Events } from '../../platform/events';
 import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
@@ -28,10 +29,6 @@ export const GENDERS = [
 ];
 
 export const NONCE_FAILED = 'Please try after some time';
-export const NO_ANSWER = 'No answer from the server';
-export const REGISTRATION_FAILED = 'The account could not be created. Please try again.';
-
-const TOAST_MS = 2000;
 
 export type SignupDetails = ReturnType<SignupPage['signupForm']['getRawValue']>;
 
@@ -46,13 +43,13 @@ export function xprofileForm(details: Pick<SignupDetails, 'gender' | 'dob' | 'co
 }
 
 /** What a refused registration tells the user: the server's `error` text, else a message of our own. */
-export function registrationFailureText(failure: unknown): string {
+export function registrationFailureText(failure: unknown, texts: AppTexts): string {
   if (isParsedError(failure)) {
     const text = failure.error?.['error'];
     if (typeof text === 'string' && text.trim() !== '') return text;
-    if (failure.status === 0) return NO_ANSWER;
+    if (failure.status === 0) return texts.text('noAnswer');
   }
-  return REGISTRATION_FAILED;
+  return texts.text('registrationFailed');
 }
 
 /** The local calendar date of today, "YYYY-MM-DD": nobody is born later. */
@@ -103,6 +100,7 @@ export class SignupPage extends BackToScreenPage implements OnDestroy {
     private readonly events: Events,
     private readonly alertCtrl: AlertController,
     private readonly toast: NativeToast,
+    private readonly texts: AppTexts,
     private readonly logger: Logger,
     loadingCtrl: LoadingController,
   ) {
@@ -176,7 +174,7 @@ export class SignupPage extends BackToScreenPage implements OnDestroy {
           this.loading.hide();
           this.busy = false;
           if (nonceArrived) {
-            void this.showToast(registrationFailureText(failure));
+            void this.showToast(registrationFailureText(failure, this.texts));
           } else {
             this.logger.error('The registration nonce failed', failure);
             void this.showToast(NONCE_FAILED);
@@ -225,6 +223,8 @@ export class SignupPage extends BackToScreenPage implements OnDestroy {
   }
 
   private showToast(message: string): Promise<void> {
-    return this.toast.show(message, TOAST_MS).catch((error: unknown) => this.logger.error('A toast could not be shown', error));
+    return this.toast
+      .show(message, TOAST_MS.normal)
+      .catch((error: unknown) => this.logger.error('A toast could not be shown', error));
   }
 }

@@ -6,7 +6,7 @@ import { FakePhotoLibrary, flush } from '../../testing/fakes';
 import { fakeTimersAndHeldConsole, screenTestBed } from '../../testing/screen-test-bed';
 import { SMALL_JPEG_DATA_URI } from '../../testing/pictures';
 import { tabOf } from '../tabs/tab-screens';
-import { DrillSuggestion, NO_ANSWER, SuggestDrillPage, dataURItoBlob, suggestionBody } from './suggest-drill';
+import { DrillSuggestion, SuggestDrillPage, dataURItoBlob, suggestionBody } from './suggest-drill';
 import { SuggestDrillPageModule } from './suggest-drill.module';
 
 const TEXTS: Record<string, string> = {
@@ -32,11 +32,12 @@ const DRILL: DrillSuggestion = { drill: 'Triangle passing', sports: 206, typeofd
 
 type Setup = ReturnType<typeof setup>;
 
-function setup(stored: Record<string, unknown>) {
+function setup(stored: Record<string, unknown>, lang = 'en') {
   const photos = new FakePhotoLibrary();
   const bed = screenTestBed(SuggestDrillPage, {
     imports: [SuggestDrillPageModule],
     stored,
+    lang,
     interceptors: [bearerInterceptor],
     consoleLogger: true,
     global: { text: (key: string) => TEXTS[key] ?? '' },
@@ -71,8 +72,8 @@ const mediaRequests = (http: HttpTestingController) => http.match((r) => r.url.i
 const productRequests = (http: HttpTestingController) =>
   http.match((r) => r.method === 'POST' && /\/wp-json\/wc\/v2\/products$/.test(r.url.split('?')[0]));
 
-async function ready(): Promise<Setup> {
-  const s = setup({ User: USER, UserDetails: details('playmaker') });
+async function ready(lang = 'en'): Promise<Setup> {
+  const s = setup({ User: USER, UserDetails: details('playmaker') }, lang);
   await enter(s);
   await answerChoices(s);
   s.page.drillForm.setValue(DRILL);
@@ -265,21 +266,36 @@ describe('SuggestDrillPage', () => {
         'refused',
         (r: TestRequest) => r.flush({ code: 'bad' }, { status: 400, statusText: 'Bad Request' }),
         'Error creating a drill',
+        'en',
       ],
-      ['unanswered', (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0, statusText: '' }), NO_ANSWER],
-    ])('a suggestion %s ends the poll, closes the overlay, says so and keeps the values', async (_case, answer, message) => {
-      const s = await ready();
-      s.page.suggestDrill(s.page.drill);
-      answer(productRequests(s.http)[0]);
-      await vi.advanceTimersByTimeAsync(500);
-      expect(vi.getTimerCount()).toBe(0);
-      expect(s.loadings.at(-1)?.dismiss).toHaveBeenCalled();
-      expect(s.toast.shown.map((t) => t.message)).toEqual([message]);
-      expect(s.alerts).toEqual([]);
-      expect(s.page.drillForm.getRawValue()).toEqual(DRILL);
-      // The user may send again.
-      s.page.suggestDrill(s.page.drill);
-      expect(productRequests(s.http)).toHaveLength(1);
-    });
+      [
+        'unanswered',
+        (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0, statusText: '' }),
+        'No answer from the server',
+        'en',
+      ],
+      [
+        'unanswered, in Danish',
+        (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0, statusText: '' }),
+        'Intet svar fra serveren',
+        'da',
+      ],
+    ])(
+      'a suggestion %s ends the poll, closes the overlay, says so and keeps the values',
+      async (_case, answer, message, lang) => {
+        const s = await ready(lang);
+        s.page.suggestDrill(s.page.drill);
+        answer(productRequests(s.http)[0]);
+        await vi.advanceTimersByTimeAsync(500);
+        expect(vi.getTimerCount()).toBe(0);
+        expect(s.loadings.at(-1)?.dismiss).toHaveBeenCalled();
+        expect(s.toast.shown.map((t) => t.message)).toEqual([message]);
+        expect(s.alerts).toEqual([]);
+        expect(s.page.drillForm.getRawValue()).toEqual(DRILL);
+        // The user may send again.
+        s.page.suggestDrill(s.page.drill);
+        expect(productRequests(s.http)).toHaveLength(1);
+      },
+    );
   });
 });

@@ -3,6 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
+import { AppTexts, TOAST_MS } from '../../platform/app-texts';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
@@ -22,12 +23,8 @@ export const SPORTS_CATEGORY = 205;
 export const DRILL_TYPE_CATEGORY = 208;
 export const LEVEL_CATEGORY = 225;
 
-export const NO_ANSWER = 'No answer from the server';
-
 /** The suggestion screen's picture request. */
 export const SUGGESTION_PHOTO = { quality: 60, width: 800, height: 800 } as const;
-
-const TOAST_MS = 2000;
 
 /** The form's values. */
 export interface DrillSuggestion {
@@ -102,6 +99,7 @@ export class SuggestDrillPage extends BackToScreenPage implements OnDestroy {
     loadingCtrl: LoadingController,
     private readonly alertCtrl: AlertController,
     private readonly toast: NativeToast,
+    private readonly texts: AppTexts,
     private readonly logger: Logger,
   ) {
     super();
@@ -231,7 +229,7 @@ export class SuggestDrillPage extends BackToScreenPage implements OnDestroy {
     if (request.succeeded('created')) {
       void this.thankYou();
     } else {
-      void this.showToast(request.failure ? NO_ANSWER : this.global.text('ErrorcreatingADrill'));
+      void this.showToast(request.failure ? this.texts.text('noAnswer') : this.global.text('ErrorcreatingADrill'));
     }
   }
 
@@ -264,6 +262,8 @@ export class SuggestDrillPage extends BackToScreenPage implements OnDestroy {
   }
 
   private showToast(message: string): Promise<void> {
-    return this.toast.show(message, TOAST_MS).catch((error: unknown) => this.logger.error('A toast could not be shown', error));
+    return this.toast
+      .show(message, TOAST_MS.normal)
+      .catch((error: unknown) => this.logger.error('A toast could not be shown', error));
   }
 }

@@ -69,8 +69,16 @@ describe('the toast of a refused server add', () => {
     ['no connection: no error body', failure(null, 'No answer from the server', 0), 'No answer from the server'],
     ['a body without code or message', failure({}, '500 Internal Server Error', 500), '500 Internal Server Error'],
     ['not a parsed error at all', new Error('boom'), 'The drill could not be added to the box'],
-  ])('%s', (_name, error, expected) => {
-    expect(addFailureText(error, 'Rondo', text)).toBe(expected);
+    ['in Danish, no connection', failure(null, 'No answer from the server', 0), 'Intet svar fra serveren', 'da'],
+    [
+      'in Danish, a body without code or message',
+      failure({}, '500 Internal Server Error', 500),
+      'Serveren svarede med en fejl (HTTP 500)',
+      'da',
+    ],
+    ['in Danish, not a parsed error at all', new Error('boom'), 'Øvelsen kunne ikke lægges i kassen', 'da'],
+  ])('%s', (_name, error, expected, lang = 'en') => {
+    expect(addFailureText(error, 'Rondo', text, lang)).toBe(expected);
   });
 });
 

@@ -1,3 +1,4 @@
+import { appTextIn, requestFailureIn } from '../../platform/app-texts';
 import { isParsedError } from '../../services/http-helpers';
 import { Drill, LocalBoxEntry } from '../../services/records';
 
@@ -41,17 +42,17 @@ export const CANNOT_BE_PURCHASED = 'wc_cart_rest_cannot_be_purchased';
 
 /**
  * The toast of a refused server add, chosen by the error body's `code`. Without an error body (no
- * connection, or an answer that was not JSON) the failure's own message stands in.
+ * connection, or an answer that was not JSON) the failure's own words stand in, in the chosen language.
  */
-export function addFailureText(failure: unknown, name: string, text: (key: string) => string): string {
+export function addFailureText(failure: unknown, name: string, text: (key: string) => string, lang: string | null): string {
   const body = isParsedError(failure) && failure.error && typeof failure.error === 'object' ? failure.error : null;
   const code = body?.['code'];
   if (code === ALREADY_IN_CART) return `${name} ${text('AlreadyAddedtoyourBox')}`;
   if (code === CANNOT_BE_PURCHASED) return `${name} ${text('isunavailable')}`;
   const message = body?.['message'];
   if (typeof message === 'string' && message.trim()) return message;
-  if (isParsedError(failure) && failure.message) return failure.message;
-  return 'The drill could not be added to the box';
+  if (isParsedError(failure)) return requestFailureIn(lang, failure);
+  return appTextIn(lang, 'drillNotAdded');
 }
 
 /** What a favourites answer means for the user: the translation entry of its toast, or null. */

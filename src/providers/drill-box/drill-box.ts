@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import dateFormat from 'dateformat';
 import { firstValueFrom } from 'rxjs';
+import { TOAST_MS } from '../../platform/app-texts';
 import { Logger } from '../../platform/logger';
 import { NativeToast } from '../../platform/native-toast';
 import { WebStorage } from '../../platform/web-storage';
@@ -70,7 +71,7 @@ export class DrillBox {
       return [];
     }
     if (duplicate) {
-      void this.toast.show(`${drill.name} ${this.global.text('AlreadyAddedtoyourBox')}`, 3000);
+      void this.toast.show(`${drill.name} ${this.global.text('AlreadyAddedtoyourBox')}`, TOAST_MS.long);
     } else {
       this.global.cartlength = stored.length;
       void this.cartSucessPopup(drill);
@@ -85,8 +86,8 @@ export class DrillBox {
     } catch (failure) {
       await waiting.dismiss();
       void this.toast.show(
-        addFailureText(failure, drill.name, (key) => this.global.text(key)),
-        2000,
+        addFailureText(failure, drill.name, (key) => this.global.text(key), this.lang),
+        TOAST_MS.normal,
       );
       return;
     }
@@ -169,7 +170,7 @@ export class DrillBox {
     }
     await waiting.dismiss();
     const key = wishlistAnswerKey(answer?.message);
-    if (key) void this.toast.show(`${drill.name} ${this.global.text(key)}`, 3000);
+    if (key) void this.toast.show(`${drill.name} ${this.global.text(key)}`, TOAST_MS.long);
     else this.logger.error('The favourites gave an unexpected answer');
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { timeout } from 'rxjs';
+import { AppTexts, TOAST_MS } from '../../platform/app-texts';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { Logger } from '../../platform/logger';
 import { NativeToast } from '../../platform/native-toast';
@@ -24,11 +25,6 @@ export const LOOKUP_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
 /** The look-up's answer is looked for at this pace; the first look also ends the login's overlay. */
 const LOOKUP_POLL_MS = 500;
-
-/** Told to the user when the merge had to stop: the drills not yet sent wait for the next login. */
-export const MERGE_CUT_TEXT = 'Some drills are still in the box on this phone; they move to your account at your next login.';
-
-const TOAST_MS = 2000;
 
 /** What the screen that started a login does at the moments of the sequence that concern it. */
 export interface SignInScreen {
@@ -234,11 +230,13 @@ export class SignInRun {
       );
   }
 
-  /** The merge stops with the unsent drills kept in the guest box, for the next login. */
+  /** The merge stops with the unsent drills kept in the guest box, for the next login; the user is told so. */
   private mergeCut(keys: ConsumerKeys): void {
-    const { global, toast, logger } = this.jobs;
+    const { global, toast, logger, texts } = this.jobs;
     global.getCartlength(keys);
-    toast.show(MERGE_CUT_TEXT, TOAST_MS).catch((error: unknown) => logger.error('A toast could not be shown', error));
+    toast
+      .show(texts.text('mergeCut'), TOAST_MS.normal)
+      .catch((error: unknown) => logger.error('A toast could not be shown', error));
   }
 }
 
@@ -253,6 +251,7 @@ export class SignInProvider {
     readonly guestBox: GuestBox,
     readonly global: GlobaldataProvider,
     readonly toast: NativeToast,
+    readonly texts: AppTexts,
     readonly logger: Logger,
   ) {}
 
