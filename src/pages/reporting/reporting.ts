@@ -7,6 +7,7 @@ import { ControlsService } from '../../common/forms/controls.service';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { openLoading } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
+import { TOAST_MS } from '../../platform/app-texts';
 import { NativeToast } from '../../platform/native-toast';
 import { NavController } from '../../platform/nav/nav-controller';
 import { PhotoLibrary } from '../../platform/photo-library';
@@ -182,12 +183,12 @@ export class ReportingPage extends BackToScreenPage implements OnDestroy {
       next: (media) => {
         pictures.push(media);
         void waiting.dismiss();
-        void this.toast.show(this.webStorage.getItem('ImageUploadedSuccessfully') ?? '', 2000);
+        void this.toast.show(this.webStorage.getItem('ImageUploadedSuccessfully') ?? '', TOAST_MS.normal);
       },
       error: (error: unknown) => {
         void waiting.dismiss();
         this.logger.error('Uploading a picture failed', error);
-        void this.toast.show(this.webStorage.getItem('ProbleminImageUpload') ?? '', 2000);
+        void this.toast.show(this.webStorage.getItem('ProbleminImageUpload') ?? '', TOAST_MS.normal);
       },
     });
   }
@@ -204,7 +205,7 @@ export class ReportingPage extends BackToScreenPage implements OnDestroy {
     const event =
       data && typeof data === 'object' && data.event && 'id' in data.event ? (data.event as SelectedEventFields) : undefined;
     if (!event) {
-      void this.toast.show(CHOOSE_AN_EVENT, 5000);
+      void this.toast.show(CHOOSE_AN_EVENT, TOAST_MS.longest);
       return;
     }
     // A second tap while the report is under way sends nothing more.
@@ -221,7 +222,7 @@ export class ReportingPage extends BackToScreenPage implements OnDestroy {
       next: (answer: ReportAnswer) => {
         finish();
         if (answer?.error === false && answer.message === REPORTED) {
-          void this.toast.show(this.webStorage.getItem('Thankyouforyourreporting') ?? '', 3000);
+          void this.toast.show(this.webStorage.getItem('Thankyouforyourreporting') ?? '', TOAST_MS.long);
           // Pictures uploaded while the report was under way belong to the next one.
           if (pictures === this.eventImage) {
             this.eventImage = [];
@@ -229,15 +230,15 @@ export class ReportingPage extends BackToScreenPage implements OnDestroy {
           }
           this.form.reset();
         } else if (answer?.error === true && answer.message === ALREADY_REPORTED) {
-          void this.toast.show(this.webStorage.getItem('Reportalreadysubmittedforthisevent') ?? '', 3000);
+          void this.toast.show(this.webStorage.getItem('Reportalreadysubmittedforthisevent') ?? '', TOAST_MS.long);
         } else {
-          void this.toast.show(this.webStorage.getItem('ErrorinsubmittingReportform') ?? '', 1000);
+          void this.toast.show(this.webStorage.getItem('ErrorinsubmittingReportform') ?? '', TOAST_MS.brief);
         }
       },
       error: (error: unknown) => {
         finish();
         this.logger.error('Sending the report failed', error);
-        void this.toast.show(this.webStorage.getItem('ErrorinsubmittingReportform') ?? '', 1000);
+        void this.toast.show(this.webStorage.getItem('ErrorinsubmittingReportform') ?? '', TOAST_MS.brief);
       },
     });
   }
