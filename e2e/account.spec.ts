@@ -80,6 +80,74 @@ test.describe('account', () => {
     await expect(account.locator('img.avatar')).toHaveAttribute('src', 'assets/imgs/avatar-generic1.png');
   });
 
+  /** Opens the edit screen from the account screen, once its look-up has filled the form. */
+  async function openEdit(page: Page) {
+    const account = await openAccount(page);
+    await account.locator('.edit-profile').click();
+    const edit = page.locator('page-my-account-edit');
+    await expect(edit).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(edit.locator('.edit-phone input')).toHaveValue('+45 40 77 88 99');
+    return { account, edit };
+  }
+
+  async function chooseCountry(page: Page, edit: ReturnType<Page['locator']>, country: string) {
+    await edit.locator('.edit-country').click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: country }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  }
+
+  test('an update answered with a page that is not JSON keeps the edit on screen, and Save again stores it', async ({
+    page,
+    control,
+  }) => {
+    await openApp(page);
+    await openLogin(page);
+    await typeLogin(page, USERS.customer);
+    await expect(page.locator('page-home')).toBeVisible();
+    const { account, edit } = await openEdit(page);
+    await edit.locator('.edit-phone input').fill('+45 11 22 33 44');
+    await control.fault({ method: 'PUT', path: '/wp-json/wc/v2/customers/', mode: 'nonsense', times: 1 });
+
+    await edit.locator('.save-profile').click();
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', "The server's answer could not be read");
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(edit).toBeVisible();
+    await expect(edit.locator('.edit-phone input')).toHaveValue('+45 11 22 33 44');
+
+    await edit.locator('.save-profile').click();
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Profile Updated Successfully');
+    await expect(account).toBeVisible();
+    await expect(account.locator('.account-phone input')).toHaveValue('+45 11 22 33 44');
+  });
+
+  test('without the saved login (after a reload) saves phone and address and says the rest needs a fresh sign-in', async ({
+    page,
+    control,
+  }) => {
+    // Signed in from stored records, as after a reload: the browser kept the saved login in memory only.
+    await signIn(page, page.request, USERS.customer);
+    const { account, edit } = await openEdit(page);
+    await edit.locator('.edit-phone input').fill('+45 11 22 33 44');
+    await chooseCountry(page, edit, 'Malta');
+
+    await edit.locator('.save-profile').click();
+    await expect(page.locator('ion-toast')).toHaveJSProperty(
+      'message',
+      'Phone and address are saved. To save gender, date of birth, country and language, sign out and in again.',
+    );
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(edit).toBeVisible();
+    await expect(edit.locator('.edit-country')).toHaveJSProperty('value', 'Malta');
+    await page.screenshot({ path: 'reports/screens/my-account-edit-sign-in-again.png' });
+    expect((await control.log()).filter((r) => r.path.includes('generate_auth_cookie'))).toEqual([]);
+
+    await edit.locator('.cancel-edit').click();
+    await expect(account).toBeVisible();
+    await expect(account.locator('.account-phone input')).toHaveValue('+45 11 22 33 44');
+    await expect(account.locator('.account-country input')).toHaveValue('Sweden');
+  });
+
   test('edits the account, and the change is there after a reload', async ({ page, control }) => {
     // A real login: the extended-profile update needs the saved login, which a browser keeps in memory only.
     await openApp(page);

@@ -40,6 +40,10 @@ export const APP_TEXTS = {
     en: 'The repetition cannot end before it starts.',
     da: 'Gentagelsen kan ikke slutte, før den er begyndt.',
   },
+  profileNeedsSignIn: {
+    en: 'Phone and address are saved. To save gender, date of birth, country and language, sign out and in again.',
+    da: 'Telefon og adresse er gemt. Log ud og ind igen for at gemme køn, fødselsdato, land og sprog.',
+  },
 } satisfies Record<string, AppText>;
 
 export type AppTextKey = keyof typeof APP_TEXTS;

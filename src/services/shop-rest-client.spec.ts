@@ -1,5 +1,5 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SHOP_CONSUMER_KEY, SHOP_CONSUMER_SECRET } from '../config/settings';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -96,6 +96,29 @@ describe('in-flight request', () => {
       expect(handle.failure).toMatchObject({ status: 0, error: null });
       expectNothingOfTheRequest(handle.failure!.message);
     });
+  });
+
+  it.each([
+    {
+      answer: 'a 200 whose body is not JSON',
+      // What the browser's client reports when a JSON request's body does not parse.
+      end: (req: TestRequest) => req.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }),
+      unreadable: true,
+    },
+    { answer: 'an empty 200', end: (req: TestRequest) => req.flush(null, { status: 200, statusText: 'OK' }), unreadable: true },
+    { answer: 'a 200 with a record', end: (req: TestRequest) => req.flush({ id: 42 }), unreadable: false },
+    {
+      answer: 'a 400 without a body',
+      end: (req: TestRequest) => req.flush(null, { status: 400, statusText: 'Bad Request' }),
+      unreadable: false,
+    },
+  ])('tells $answer by unreadable, beside its status', async ({ end, unreadable }) => {
+    const { woo, http } = setup();
+    const handle = woo.updateUserDetails(42, { billing: {} });
+    end(http.expectOne(() => true));
+    await handle.done;
+    expect(handle.unreadable).toBe(unreadable);
+    expect(handle.failure).toBeUndefined();
   });
 
   describe('a caller looking every 500 ms', () => {

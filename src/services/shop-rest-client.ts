@@ -55,6 +55,7 @@ export class InFlightRequest {
   failure?: ParsedError;
   /** Resolves once the request has ended, with an answer or without. */
   readonly done: Promise<InFlightRequest>;
+  private notJson = false;
 
   constructor(request: Observable<HttpResponse<unknown>>) {
     this.done = new Promise((resolve) => {
@@ -66,6 +67,8 @@ export class InFlightRequest {
         error: (failure: unknown) => {
           if (failure instanceof HttpErrorResponse && failure.status !== 0) {
             this.response = { statusCode: failure.status, statusMessage: failure.statusText, body: failure.error };
+            // The HTTP client fails a success status only when its body does not parse.
+            this.notJson = failure.status >= 200 && failure.status <= 299;
           } else {
             this.failure = toParsedError(failure);
           }
@@ -78,6 +81,16 @@ export class InFlightRequest {
   /** True once the request has ended either way. */
   get settled(): boolean {
     return !!this.response || !!this.failure;
+  }
+
+  /**
+   * True for a 2xx answer whose body is empty or not JSON. A caller that counts only the status
+   * may ignore it; one whose write the server answers with the record cannot take it as done.
+   */
+  get unreadable(): boolean {
+    const r = this.response;
+    if (!r || r.statusCode < 200 || r.statusCode > 299) return false;
+    return this.notJson || r.body === null || r.body === '';
   }
 
   /**

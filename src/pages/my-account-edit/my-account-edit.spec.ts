@@ -1,10 +1,11 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { APP_TEXTS } from '../../platform/app-texts';
 import { bearerInterceptor } from '../../services/http-helpers';
 import { flush } from '../../testing/fakes';
 import { fakeTimersAndHeldConsole, screenTestBed } from '../../testing/screen-test-bed';
 import { tabOf } from '../tabs/tab-screens';
 import { ACCOUNT_USER, accountCustomer } from '../my-account/account-testing';
-import { MyAccountEditPage, NO_ANSWER, UPDATE_FAILED } from './my-account-edit';
+import { MyAccountEditPage, UPDATE_FAILED } from './my-account-edit';
 import { MyAccountEditPageModule } from './my-account-edit.module';
 
 const USER = ACCOUNT_USER;
@@ -19,11 +20,12 @@ const XPROFILE = [
 
 type Setup = ReturnType<typeof setup>;
 
-function setup(stored: Record<string, unknown>) {
+function setup(stored: Record<string, unknown>, lang = 'en') {
   const getXProfileData = vi.fn();
   const bed = screenTestBed(MyAccountEditPage, {
     imports: [MyAccountEditPageModule],
     stored,
+    lang,
     interceptors: [bearerInterceptor],
     consoleLogger: true,
     global: {
@@ -44,8 +46,8 @@ const cookies = (http: HttpTestingController) => http.match((r) => r.url.include
 const xprofileUpdates = (http: HttpTestingController) => http.match((r) => r.url.includes('api/user/xprofile_update/'));
 
 /** Enters the screen and answers the look-up. */
-async function entered(stored: Record<string, unknown> = {}): Promise<Setup> {
-  const s = setup({ User: USER, UserCredentails: LOGIN, XprofileFields: XPROFILE, ...stored });
+async function entered(stored: Record<string, unknown> = {}, lang = 'en'): Promise<Setup> {
+  const s = setup({ User: USER, UserCredentails: LOGIN, XprofileFields: XPROFILE, ...stored }, lang);
   s.page.ionViewWillEnter();
   await flush(10);
   lookup(s.http).flush(JSON.stringify(CUSTOMER));
@@ -149,7 +151,18 @@ describe('MyAccountEditPage', () => {
 
   it.each([
     ['refused', (r: TestRequest) => r.flush({ code: 'bad' }, { status: 400, statusText: 'Bad Request' }), UPDATE_FAILED],
-    ['unanswered', (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0, statusText: '' }), NO_ANSWER],
+    ['unanswered', (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0, statusText: '' }), APP_TEXTS.noAnswer.en],
+    // What the browser's client reports for a 200 whose body does not parse: the edit may not be stored.
+    [
+      'answered 200 with a body that is not JSON',
+      (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }),
+      APP_TEXTS.unreadableAnswer.en,
+    ],
+    [
+      'answered 200 without a body',
+      (r: TestRequest) => r.flush(null, { status: 200, statusText: 'OK' }),
+      APP_TEXTS.unreadableAnswer.en,
+    ],
   ])(
     'a customer update %s ends the poll, closes the overlay, says so and keeps the typed values',
     async (_case, answer, message) => {
@@ -169,6 +182,34 @@ describe('MyAccountEditPage', () => {
     },
   );
 
+  it.each([
+    ['en', APP_TEXTS.profileNeedsSignIn.en],
+    ['da', APP_TEXTS.profileNeedsSignIn.da],
+  ])(
+    'without a saved login (%s) saves phone and address, says the four fields need a fresh sign-in and keeps them on screen',
+    async (lang, message) => {
+      const s = await entered({ UserCredentails: null }, lang);
+      s.page.profileForm.patchValue({ phone: '+45 11 22 33 44', gender: 'Male', dob: '2000-03-05', country: 'Malta' });
+      const chosen = s.page.userDetails;
+      s.page.saveProfile(chosen);
+      expect(cookies(s.http)).toEqual([]);
+      const [update] = updates(s.http);
+      expect(update.request.body).toEqual({
+        billing: { address_1: 'Nørregade 12', phone: '+45 11 22 33 44' },
+        shipping: { address_1: 'Nørregade 12' },
+      });
+      update.flush({ id: 11 }, { status: 200, statusText: 'OK' });
+      await vi.advanceTimersByTimeAsync(500);
+      expect(s.toast.shown).toEqual([{ message, durationMs: 3000 }]);
+      expect(s.select).not.toHaveBeenCalled();
+      expect(s.page.userDetails).toEqual(chosen);
+      expect(s.loadings.at(-1)?.dismiss).toHaveBeenCalled();
+      expect(vi.getTimerCount()).toBe(0);
+      s.fixture.detectChanges();
+      expect(saveButton(s).disabled).toBe(false);
+    },
+  );
+
   it('tells the user when the cookie request gets no answer, and still finishes the customer update', async () => {
     const s = await entered();
     s.page.saveProfile(s.page.userDetails);
@@ -177,7 +218,7 @@ describe('MyAccountEditPage', () => {
     expect(xprofileUpdates(s.http)).toEqual([]);
     updates(s.http)[0].flush({ id: 11 }, { status: 200, statusText: 'OK' });
     await vi.advanceTimersByTimeAsync(500);
-    expect(s.toast.shown.map((t) => t.message)).toEqual([NO_ANSWER, 'Profile updated']);
+    expect(s.toast.shown.map((t) => t.message)).toEqual([APP_TEXTS.noAnswer.en, 'Profile updated']);
     expect(s.select).toHaveBeenCalledWith(tabOf('MyAccountPage'));
   });
 

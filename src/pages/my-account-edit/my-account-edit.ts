@@ -1,6 +1,7 @@
 import { Component, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { AppTexts, TOAST_MS } from '../../platform/app-texts';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
@@ -24,7 +25,6 @@ import { openScreen } from '../tabs/navigate';
 import { BackToScreenPage } from '../tabs/tab-screen-page';
 
 export const UPDATE_FAILED = 'Problem in Profile Update';
-export const NO_ANSWER = 'No answer from the server';
 
 export const COUNTRIES = ['Denmark', 'France', 'Greece', 'India', 'Italy', 'Lithuania', 'Malta', 'Somaliland', 'Sweden'] as const;
 export const LANGUAGES = [
@@ -38,8 +38,6 @@ export const LANGUAGES = [
   'Somali',
   'Swedish',
 ] as const;
-
-const TOAST_MS = 2000;
 
 interface SavedLogin {
   username: string;
@@ -89,6 +87,8 @@ export class MyAccountEditPage extends BackToScreenPage implements OnDestroy {
 
   private fields: ExtendedFields = {};
   private savedLogin: SavedLogin | null = null;
+  /** The running save could not send the four extended fields: no saved login to sign them with. */
+  private extendedSkipped = false;
   private readonly loading: LoadingOverlay;
   private entry = 0;
   private pending?: InFlightRequest;
@@ -104,6 +104,7 @@ export class MyAccountEditPage extends BackToScreenPage implements OnDestroy {
     loadingCtrl: LoadingController,
     private readonly toast: NativeToast,
     private readonly logger: Logger,
+    private readonly texts: AppTexts,
   ) {
     super();
     this.loading = new LoadingOverlay(loadingCtrl);
@@ -165,7 +166,7 @@ export class MyAccountEditPage extends BackToScreenPage implements OnDestroy {
     });
     this.stopPoll();
     this.poll = setInterval(() => this.recieveduserDetails(), 500);
-    this.updateExtendedProfile(id, userDetails);
+    this.extendedSkipped = !this.updateExtendedProfile(id, userDetails);
   }
 
   /** One 500 ms step: waits for the customer update to end, then tells the user. */
@@ -176,11 +177,17 @@ export class MyAccountEditPage extends BackToScreenPage implements OnDestroy {
     this.pending = undefined;
     this.saving = false;
     this.loading.hide();
-    if (request.succeeded('ok')) {
+    if (request.unreadable) {
+      // The server's record of the update did not come back, so the edit may not be stored: a PUT may be sent again.
+      void this.showToast(this.texts.text('unreadableAnswer'));
+    } else if (!request.succeeded('ok')) {
+      void this.showToast(request.failure ? this.texts.text('noAnswer') : UPDATE_FAILED);
+    } else if (this.extendedSkipped) {
+      // The phone and address are stored, the four extended fields are not: they stay on screen.
+      void this.showToast(this.texts.text('profileNeedsSignIn'), TOAST_MS.long);
+    } else {
       void this.showToast(this.global.text('ProfileUpdatedSuccessfully'));
       openScreen(this.navCtrl, 'MyAccountPage');
-    } else {
-      void this.showToast(request.failure ? NO_ANSWER : UPDATE_FAILED);
     }
   }
 
@@ -188,10 +195,13 @@ export class MyAccountEditPage extends BackToScreenPage implements OnDestroy {
     openScreen(this.navCtrl, 'MyAccountPage');
   }
 
-  /** The second branch of a save: an auth cookie with the saved login, then the four extended fields. */
-  private updateExtendedProfile(id: number | string, view: ProfileView): void {
+  /**
+   * The second branch of a save: an auth cookie with the saved login, then the four extended fields.
+   * False when there is no saved login (the browser keeps it in memory only), so nothing was sent.
+   */
+  private updateExtendedProfile(id: number | string, view: ProfileView): boolean {
     const login = this.savedLogin;
-    if (!login?.username || !login.password) return;
+    if (!login?.username || !login.password) return false;
     const extended = extendedProfileForm(view);
     this.auth.getCookie({ username: login.username, password: login.password }).subscribe({
       next: (answer) => {
@@ -207,12 +217,13 @@ export class MyAccountEditPage extends BackToScreenPage implements OnDestroy {
       },
       error: (failure: unknown) => this.extendedFailed('Getting the auth cookie failed', failure),
     });
+    return true;
   }
 
   private extendedFailed(context: string, failure: unknown): void {
     this.logger.error(context, failure);
     // A refusal stays in the console; a request that got no answer at all is worth telling.
-    if (!isParsedError(failure) || failure.status === 0) void this.showToast(NO_ANSWER);
+    if (!isParsedError(failure) || failure.status === 0) void this.showToast(this.texts.text('noAnswer'));
   }
 
   private stopPoll(): void {
@@ -220,7 +231,7 @@ export class MyAccountEditPage extends BackToScreenPage implements OnDestroy {
     this.poll = undefined;
   }
 
-  private showToast(message: string): Promise<void> {
-    return this.toast.show(message, TOAST_MS).catch((error: unknown) => this.logger.error('A toast could not be shown', error));
+  private showToast(message: string, durationMs: number = TOAST_MS.normal): Promise<void> {
+    return this.toast.show(message, durationMs).catch((error: unknown) => this.logger.error('A toast could not be shown', error));
   }
 }
