@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { DEMO_SERVER, USERS, expect, readRecord, secretsIn, signIn, test } from './fixtures';
+import { Control, DEMO_SERVER, USERS, expect, readRecord, secretsIn, signIn, test } from './fixtures';
 
 const NEW_PASSWORD = 'n3w&pass+ #';
 
@@ -67,6 +67,39 @@ test.describe('password change', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await readRecord(page, 'User')).toMatchObject({ username: USERS.customer.username });
   });
+
+  for (const [what, answer] of [
+    // A proxy's empty answer: the request never reached the server.
+    [
+      'an empty 200',
+      (page: Page) => page.route('**/wp-json/wp/v2/users/**', (route) => route.fulfill({ status: 200, body: '' })),
+    ],
+    [
+      'a page that is not JSON',
+      (_page: Page, control: Control) => control.fault({ path: '/wp-json/wp/v2/users/', mode: 'nonsense' }),
+    ],
+  ] as const) {
+    test(`${what} as the answer shows the toast, no success view, and the old password still logs in`, async ({
+      page,
+      request,
+      control,
+    }) => {
+      await openPasswordModal(page);
+      await typePasswords(page, NEW_PASSWORD);
+      await answer(page, control);
+      await page.locator('page-changepassword .save-button').click();
+      await expect(page.locator('ion-toast')).toContainText('Error in updating Password.');
+      await expect(page.locator('ion-modal.password_model')).toHaveCount(0);
+      await expect(page.locator('page-changepassword .ok-button')).toHaveCount(0);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.locator('page-my-account')).toBeVisible();
+      expect(await readRecord(page, 'User')).toMatchObject({ username: USERS.customer.username });
+      const login = await request.post(`${DEMO_SERVER}/wp-json/jwt-auth/v1/token`, {
+        data: { username: USERS.customer.username, password: USERS.customer.password },
+      });
+      expect(login.ok()).toBe(true);
+    });
+  }
 
   test('a pair that does not match keeps Save disabled', async ({ page }) => {
     await openPasswordModal(page);

@@ -51,10 +51,9 @@ export class WordpressService {
     return this.takeEarly(this.pageAddress(id), (url) => parsed(this.http.get<PageRecord>(url)));
   }
 
+  /** Answered with the user's record, which tells that the change was made. */
   updateUser(id: number | string, data: Record<string, unknown>, token: string): Observable<unknown> {
-    return parsed(this.http.post(address(WORDPRESS_REST_API_URL, `users/${segment(id)}/`), data, asUser(token)), {
-      emptyAnswer: 'allowed',
-    });
+    return parsed(this.http.post(address(WORDPRESS_REST_API_URL, `users/${segment(id)}/`), data, asUser(token)));
   }
 
   getUserconsumerKey(id: number | string, token?: string): Observable<ConsumerKeys[]> {

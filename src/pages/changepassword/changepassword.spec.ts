@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { bearerInterceptor } from '../../services/http-helpers';
 import { flush } from '../../testing/fakes';
@@ -96,21 +97,28 @@ describe('the password change', () => {
   });
 
   it.each([
-    ['refuses', 403],
-    ['does not answer', 0],
-  ])('when the server %s: the modal closes with the toast and nobody is logged out', async (_what, status) => {
+    ['refuses', (r: TestRequest) => r.flush({ code: 'rest_forbidden' }, { status: 403, statusText: 'Forbidden' })],
+    ['does not answer', (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0 })],
+    // Only the user's record tells that the server holds the new password.
+    ['answers 200 without a body', (r: TestRequest) => r.flush(null, { status: 200, statusText: 'OK' })],
+    ['answers 200 with a body that is not JSON', (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 200 })],
+    ['answers 200 without the user record', (r: TestRequest) => r.flush({ status: 'ok' })],
+    ['answers 200 with another user', (r: TestRequest) => r.flush({ id: 12 })],
+  ])('when the server %s: the modal closes with the toast, no success view and nobody is logged out', async (_what, answer) => {
     const s = setup();
     await enterAndType(s, 'n3w&pass');
+    vi.useFakeTimers();
     s.page.updatePassword(s.page.userDetails);
-    await flush(10);
-    const [request] = passwordRequests(s);
-    if (status === 0) request.error(new ProgressEvent('error'), { status: 0 });
-    else request.flush({ code: 'rest_forbidden' }, { status, statusText: 'Forbidden' });
-    await flush();
+    await vi.advanceTimersByTimeAsync(0);
+    answer(passwordRequests(s)[0]);
+    await vi.advanceTimersByTimeAsync(SUCCESS_DELAY_MS);
     expect(s.toast.shown).toEqual([{ message: PASSWORD_FAILED, durationMs: 2000 }]);
     expect(s.dismiss).toHaveBeenCalled();
     expect(s.loadings.at(-1)!.dismiss).toHaveBeenCalled();
+    expect(s.page.passwordChange).toBe(true);
+    expect(s.page.saving).toBe(false);
     expect(s.logouts).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('without a stored customer record sends nothing and shows the toast', async () => {

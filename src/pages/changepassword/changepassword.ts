@@ -4,6 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 import { equalTo, recheckOnChange } from '../../common/forms/equal-to';
+import { TOAST_MS } from '../../platform/app-texts';
 import { Events } from '../../platform/events';
 import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
@@ -17,7 +18,15 @@ export const PASSWORD_FAILED = 'Error in updating Password.';
 /** The wait between the server's yes and the success view. */
 export const SUCCESS_DELAY_MS = 500;
 
-const TOAST_MS = 2000;
+/**
+ * The server answers a changed password with the user's record. Anything else (an empty answer from
+ * a proxy, say) leaves the old password in place, so the user must not be sent to log in again.
+ */
+export function isUserRecord(answer: unknown, id: number | string): boolean {
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return false;
+  const answerId = (answer as { id?: unknown }).id;
+  return (typeof answerId === 'number' || typeof answerId === 'string') && String(answerId) === String(id);
+}
 
 /** The modal that sets a new password; "Ok" afterwards logs the user out to log in again. */
 @Component({
@@ -112,8 +121,13 @@ export class ChangepasswordPage implements OnDestroy {
     }
     this.saving = true;
     this.loading.show();
-    this.wp.updateUser(this.userId, { password: userDetails.password }, token).subscribe({
-      next: () => {
+    const userId = this.userId;
+    this.wp.updateUser(userId, { password: userDetails.password }, token).subscribe({
+      next: (answer) => {
+        if (!isUserRecord(answer, userId)) {
+          this.changeFailed('The password change was answered without the user record');
+          return;
+        }
         this.successTimer = setTimeout(() => {
           this.successTimer = undefined;
           this.passwordChange = false;
@@ -121,12 +135,7 @@ export class ChangepasswordPage implements OnDestroy {
           this.loading.hide();
         }, SUCCESS_DELAY_MS);
       },
-      error: (failure: unknown) => {
-        this.logger.error('Changing the password failed', failure);
-        this.saving = false;
-        this.loading.hide();
-        this.failed();
-      },
+      error: (failure: unknown) => this.changeFailed('Changing the password failed', failure),
     });
   }
 
@@ -139,9 +148,18 @@ export class ChangepasswordPage implements OnDestroy {
     this.events.publish('AUTO_LOGOUT');
   }
 
+  private changeFailed(context: string, failure?: unknown): void {
+    this.logger.error(context, failure);
+    this.saving = false;
+    this.loading.hide();
+    this.failed();
+  }
+
   private failed(): void {
     void this.close();
-    this.toast.show(PASSWORD_FAILED, TOAST_MS).catch((error: unknown) => this.logger.error('A toast could not be shown', error));
+    this.toast
+      .show(PASSWORD_FAILED, TOAST_MS.normal)
+      .catch((error: unknown) => this.logger.error('A toast could not be shown', error));
   }
 
   private async close(): Promise<void> {
