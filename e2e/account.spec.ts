@@ -148,6 +148,39 @@ test.describe('account', () => {
     await expect(account.locator('.account-country input')).toHaveValue('Sweden');
   });
 
+  test('a failed extended-profile update keeps the edit on screen and says what was saved, and Save again stores it all', async ({
+    page,
+    control,
+  }) => {
+    await openApp(page);
+    await openLogin(page);
+    await typeLogin(page, USERS.customer);
+    await expect(page.locator('page-home')).toBeVisible();
+    const { account, edit } = await openEdit(page);
+    await edit.locator('.edit-phone input').fill('+45 11 22 33 44');
+    await chooseCountry(page, edit, 'Malta');
+    await control.fault({ method: 'POST', path: '/api/user/xprofile_update', mode: 'error', status: 500, times: 1 });
+
+    await edit.locator('.save-profile').click();
+    await expect(page.locator('ion-toast')).toHaveJSProperty(
+      'message',
+      'Phone and address are saved, but gender, date of birth, country and language could not be saved. Please try again.',
+    );
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(edit).toBeVisible();
+    await expect(edit.locator('.edit-phone input')).toHaveValue('+45 11 22 33 44');
+    await expect(edit.locator('.edit-country')).toHaveJSProperty('value', 'Malta');
+    await page.screenshot({ path: 'reports/screens/my-account-edit-partly-saved.png' });
+    const xprofileOf13 = async () => ((await control.state())['xprofile'] as Record<string, Record<string, string>>)['13'];
+    expect(await xprofileOf13()).toMatchObject({ Country: 'Sweden' });
+
+    await edit.locator('.save-profile').click();
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Profile Updated Successfully');
+    await expect(account).toBeVisible();
+    await expect(account.locator('.account-phone input')).toHaveValue('+45 11 22 33 44');
+    expect(await xprofileOf13()).toMatchObject({ Country: 'Malta' });
+  });
+
   test('edits the account, and the change is there after a reload', async ({ page, control }) => {
     // A real login: the extended-profile update needs the saved login, which a browser keeps in memory only.
     await openApp(page);

@@ -44,6 +44,10 @@ export const APP_TEXTS = {
     en: 'Phone and address are saved. To save gender, date of birth, country and language, sign out and in again.',
     da: 'Telefon og adresse er gemt. Log ud og ind igen for at gemme køn, fødselsdato, land og sprog.',
   },
+  profilePartlySaved: {
+    en: 'Phone and address are saved, but gender, date of birth, country and language could not be saved. Please try again.',
+    da: 'Telefon og adresse er gemt, men køn, fødselsdato, land og sprog kunne ikke gemmes. Prøv igen.',
+  },
 } satisfies Record<string, AppText>;
 
 export type AppTextKey = keyof typeof APP_TEXTS;

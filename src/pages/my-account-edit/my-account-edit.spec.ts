@@ -1,6 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { APP_TEXTS } from '../../platform/app-texts';
-import { bearerInterceptor } from '../../services/http-helpers';
+import { REQUEST_TIMEOUT_MS } from '../../config/settings';
+import { bearerInterceptor, timeoutInterceptor } from '../../services/http-helpers';
 import { flush } from '../../testing/fakes';
 import { fakeTimersAndHeldConsole, screenTestBed } from '../../testing/screen-test-bed';
 import { tabOf } from '../tabs/tab-screens';
@@ -26,7 +27,8 @@ function setup(stored: Record<string, unknown>, lang = 'en') {
     imports: [MyAccountEditPageModule],
     stored,
     lang,
-    interceptors: [bearerInterceptor],
+    // As the app wires them: an unanswered request ends at the time limit.
+    interceptors: [timeoutInterceptor, bearerInterceptor],
     consoleLogger: true,
     global: {
       pageString: { pleaseenter: 'Please enter', phone: 'Phone', save: 'Save' },
@@ -210,29 +212,89 @@ describe('MyAccountEditPage', () => {
     },
   );
 
-  it('tells the user when the cookie request gets no answer, and still finishes the customer update', async () => {
-    const s = await entered();
-    s.page.saveProfile(s.page.userDetails);
-    cookies(s.http)[0].error(new ProgressEvent('error'), { status: 0, statusText: '' });
-    await flush();
-    expect(xprofileUpdates(s.http)).toEqual([]);
-    updates(s.http)[0].flush({ id: 11 }, { status: 200, statusText: 'OK' });
-    await vi.advanceTimersByTimeAsync(500);
-    expect(s.toast.shown.map((t) => t.message)).toEqual([APP_TEXTS.noAnswer.en, 'Profile updated']);
-    expect(s.select).toHaveBeenCalledWith(tabOf('MyAccountPage'));
-  });
+  const refused = (r: TestRequest) => r.flush({ status: 'error', error: 'No' }, { status: 400, statusText: 'Bad Request' });
+  const unanswered = (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0, statusText: '' });
+  const withCookie = (r: TestRequest) => r.flush({ status: 'ok', cookie: 'mette|123|abc' });
+  /** Answers the cookie request, then the extended-profile update when one was sent (and only then). */
+  const chain =
+    (cookie: (r: TestRequest) => void, xprofile?: (r: TestRequest) => unknown) =>
+    async (s: Setup, cookieRequest: TestRequest): Promise<void> => {
+      cookie(cookieRequest);
+      await flush();
+      const sent = xprofileUpdates(s.http);
+      expect(sent).toHaveLength(xprofile ? 1 : 0);
+      if (xprofile) await xprofile(sent[0]);
+      await flush();
+    };
 
-  it('a refused extended update stays in the console and the save still succeeds', async () => {
+  it.each([
+    {
+      case: 'the cookie request is refused',
+      lang: 'en',
+      end: chain((r) => r.flush({ status: 'error' }, { status: 401, statusText: 'Unauthorized' })),
+    },
+    { case: 'the cookie request gets no answer', lang: 'en', end: chain(unanswered) },
+    { case: 'the cookie answer holds no cookie', lang: 'en', end: chain((r) => r.flush({ status: 'ok' })) },
+    { case: 'the extended update is refused', lang: 'en', end: chain(withCookie, refused) },
+    { case: 'the extended update gets no answer', lang: 'en', end: chain(withCookie, unanswered) },
+    {
+      case: 'the extended update is answered with a page that is not JSON',
+      lang: 'da',
+      end: chain(withCookie, (r) => r.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' })),
+    },
+    {
+      case: 'the extended update is never answered (ended by the time limit)',
+      lang: 'en',
+      end: chain(withCookie, () => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS)),
+    },
+  ])(
+    'when $case ($lang), says phone and address are saved but the four fields are not, and keeps them on screen',
+    async ({ lang, end }) => {
+      const s = await entered({}, lang);
+      s.page.profileForm.patchValue({ phone: '+45 11 22 33 44', gender: 'Male', dob: '2000-03-05', country: 'Malta' });
+      const chosen = s.page.userDetails;
+      s.page.saveProfile(chosen);
+      // Side by side: the cookie request goes out before the customer update has an answer.
+      const [update] = updates(s.http);
+      const [cookie, ...more] = cookies(s.http);
+      expect(more).toEqual([]);
+      update.flush({ id: 11 }, { status: 200, statusText: 'OK' });
+      await end(s, cookie);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(s.toast.shown).toEqual([{ message: APP_TEXTS.profilePartlySaved[lang as 'en' | 'da'], durationMs: 3000 }]);
+      expect(s.select).not.toHaveBeenCalled();
+      expect(s.getXProfileData).not.toHaveBeenCalled();
+      expect(s.page.userDetails).toEqual(chosen);
+      expect(s.openOverlays()).toBe(0);
+      expect(vi.getTimerCount()).toBe(0);
+      s.fixture.detectChanges();
+      expect(saveButton(s).disabled).toBe(false);
+      expect(heldConsole.printed()).not.toEqual([]);
+      expect(heldConsole.printed().flat().join(' ')).not.toContain(LOGIN.password);
+      s.http.verify();
+    },
+  );
+
+  it('waits for the extended update before it tells the user, and sends nothing more for a tap meanwhile', async () => {
     const s = await entered();
     s.page.saveProfile(s.page.userDetails);
+    updates(s.http)[0].flush({ id: 11 }, { status: 200, statusText: 'OK' });
     cookies(s.http)[0].flush({ status: 'ok', cookie: 'c' });
     await flush();
-    xprofileUpdates(s.http)[0].flush({ status: 'error', error: 'No' }, { status: 400, statusText: 'Bad Request' });
-    updates(s.http)[0].flush({ id: 11 }, { status: 200, statusText: 'OK' });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(s.toast.shown).toEqual([]);
+    expect(s.openOverlays()).toBe(1);
+
+    s.page.saveProfile(s.page.userDetails);
+    expect(updates(s.http)).toEqual([]);
+    expect(cookies(s.http)).toEqual([]);
+
+    xprofileUpdates(s.http)[0].flush({ status: 'ok' });
     await vi.advanceTimersByTimeAsync(500);
-    expect(s.getXProfileData).not.toHaveBeenCalled();
+    expect(s.getXProfileData).toHaveBeenCalledWith(11);
     expect(s.toast.shown.map((t) => t.message)).toEqual(['Profile updated']);
-    expect(heldConsole.printed()).not.toEqual([]);
-    expect(heldConsole.printed().flat().join(' ')).not.toContain(LOGIN.password);
+    expect(s.select).toHaveBeenCalledWith(tabOf('MyAccountPage'));
+    expect(s.openOverlays()).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -10,7 +10,6 @@ import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { AccountLookup } from '../../providers/session/account-lookup';
 import { AuthenticationService } from '../../services/authentication.service';
-import { isParsedError } from '../../services/http-helpers';
 import { InFlightRequest } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import {
@@ -43,6 +42,9 @@ interface SavedLogin {
   username: string;
   password: string;
 }
+
+/** How a save's second branch went: not sent for want of a saved login, under way, stored, or not stored. */
+type ExtendedOutcome = 'no login' | 'running' | 'saved' | 'failed';
 
 /** The extended-profile update: the four parts in the server's order. */
 export function extendedProfileForm(view: Pick<ProfileView, 'gender' | 'dob' | 'country' | 'language'>): FormData {
@@ -82,13 +84,12 @@ export class MyAccountEditPage extends BackToScreenPage implements OnDestroy {
   });
 
   customerId?: number | string;
-  /** True from a save's start until its customer update has ended: a second tap sends nothing. */
+  /** True from a save's start until both its branches have ended: a second tap sends nothing. */
   saving = false;
 
   private fields: ExtendedFields = {};
   private savedLogin: SavedLogin | null = null;
-  /** The running save could not send the four extended fields: no saved login to sign them with. */
-  private extendedSkipped = false;
+  private extended: ExtendedOutcome = 'saved';
   private readonly loading: LoadingOverlay;
   private entry = 0;
   private pending?: InFlightRequest;
@@ -166,13 +167,14 @@ export class MyAccountEditPage extends BackToScreenPage implements OnDestroy {
     });
     this.stopPoll();
     this.poll = setInterval(() => this.recieveduserDetails(), 500);
-    this.extendedSkipped = !this.updateExtendedProfile(id, userDetails);
+    this.updateExtendedProfile(id, userDetails);
   }
 
-  /** One 500 ms step: waits for the customer update to end, then tells the user. */
+  /** One 500 ms step: waits for both branches of the save to end, then tells the user. */
   recieveduserDetails(): void {
     const request = this.pending;
-    if (!request?.settled) return;
+    // The message depends on both; each ends by its answer, its failure or the request time limit.
+    if (!request?.settled || this.extended === 'running') return;
     this.stopPoll();
     this.pending = undefined;
     this.saving = false;
@@ -182,9 +184,12 @@ export class MyAccountEditPage extends BackToScreenPage implements OnDestroy {
       void this.showToast(this.texts.text('unreadableAnswer'));
     } else if (!request.succeeded('ok')) {
       void this.showToast(request.failure ? this.texts.text('noAnswer') : UPDATE_FAILED);
-    } else if (this.extendedSkipped) {
-      // The phone and address are stored, the four extended fields are not: they stay on screen.
-      void this.showToast(this.texts.text('profileNeedsSignIn'), TOAST_MS.long);
+    } else if (this.extended !== 'saved') {
+      // The phone and address are stored, the four extended fields are not: they stay on screen for another try.
+      void this.showToast(
+        this.texts.text(this.extended === 'no login' ? 'profileNeedsSignIn' : 'profilePartlySaved'),
+        TOAST_MS.long,
+      );
     } else {
       void this.showToast(this.global.text('ProfileUpdatedSuccessfully'));
       openScreen(this.navCtrl, 'MyAccountPage');
@@ -197,33 +202,39 @@ export class MyAccountEditPage extends BackToScreenPage implements OnDestroy {
 
   /**
    * The second branch of a save: an auth cookie with the saved login, then the four extended fields.
-   * False when there is no saved login (the browser keeps it in memory only), so nothing was sent.
+   * Sends nothing without a saved login (the browser keeps it in memory only).
    */
-  private updateExtendedProfile(id: number | string, view: ProfileView): boolean {
+  private updateExtendedProfile(id: number | string, view: ProfileView): void {
     const login = this.savedLogin;
-    if (!login?.username || !login.password) return false;
+    if (!login?.username || !login.password) {
+      this.extended = 'no login';
+      return;
+    }
+    this.extended = 'running';
     const extended = extendedProfileForm(view);
     this.auth.getCookie({ username: login.username, password: login.password }).subscribe({
       next: (answer) => {
         const cookie = answer?.cookie;
         if (typeof cookie !== 'string' || !cookie) {
-          this.logger.error('The cookie answer held no cookie');
+          this.extendedFailed('The cookie answer held no cookie');
           return;
         }
         this.auth.xprofileUpdate(cookie, extended).subscribe({
-          next: () => this.global.getXProfileData(id),
+          next: () => {
+            this.extended = 'saved';
+            this.global.getXProfileData(id);
+          },
           error: (failure: unknown) => this.extendedFailed('Updating the profile fields failed', failure),
         });
       },
       error: (failure: unknown) => this.extendedFailed('Getting the auth cookie failed', failure),
     });
-    return true;
   }
 
-  private extendedFailed(context: string, failure: unknown): void {
+  /** The console gets the details; the user is told once both branches have ended. */
+  private extendedFailed(context: string, failure?: unknown): void {
     this.logger.error(context, failure);
-    // A refusal stays in the console; a request that got no answer at all is worth telling.
-    if (!isParsedError(failure) || failure.status === 0) void this.showToast(this.texts.text('noAnswer'));
+    this.extended = 'failed';
   }
 
   private stopPoll(): void {
