@@ -13,9 +13,11 @@ describe("the app's own texts", () => {
   });
 
   it('has a Danish text of its own for every English one', () => {
+    // Words that Danish spells as English does.
+    const sameInBoth = new Set(['menu']);
     for (const [key, text] of Object.entries(APP_TEXTS)) {
       expect(text.da.trim(), key).not.toBe('');
-      expect(text.da, key).not.toBe(text.en);
+      if (!sameInBoth.has(key)) expect(text.da, key).not.toBe(text.en);
     }
   });
 

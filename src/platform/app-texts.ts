@@ -48,6 +48,19 @@ export const APP_TEXTS = {
     en: 'Phone and address are saved, but gender, date of birth, country and language could not be saved. Please try again.',
     da: 'Telefon og adresse er gemt, men køn, fødselsdato, land og sprog kunne ikke gemmes. Prøv igen.',
   },
+  // The names of the controls that show a picture only, for screen readers.
+  back: { en: 'Back', da: 'Tilbage' },
+  menu: { en: 'Menu', da: 'Menu' },
+  closeMenu: { en: 'Close the menu', da: 'Luk menuen' },
+  theBox: { en: 'The box', da: 'Kassen' },
+  addToBox: { en: 'Add to the box', da: 'Læg i kassen' },
+  addToFavourites: { en: 'Add to favourites', da: 'Tilføj til favoritter' },
+  removeFromFavourites: { en: 'Remove from favourites', da: 'Fjern fra favoritter' },
+  deleteLine: { en: 'Delete', da: 'Slet' },
+  close: { en: 'Close', da: 'Luk' },
+  changePhoto: { en: 'Change the photo', da: 'Skift billedet' },
+  addPicture: { en: 'Add a picture', da: 'Tilføj et billede' },
+  yourRating: { en: 'Your rating', da: 'Din bedømmelse' },
 } satisfies Record<string, AppText>;
 
 export type AppTextKey = keyof typeof APP_TEXTS;

@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
+import { AppTextPipe } from './app-text.pipe';
 import { NavStack } from './nav/nav-stack';
 import { Tabs } from './nav/tabs';
 
@@ -13,7 +14,7 @@ const SHELL_WIDGETS = [IonApp, IonMenu];
  */
 @NgModule({
   declarations: [NavStack, Tabs],
-  imports: [CommonModule, ...SHELL_WIDGETS],
-  exports: [CommonModule, ...SHELL_WIDGETS, NavStack, Tabs],
+  imports: [CommonModule, AppTextPipe, ...SHELL_WIDGETS],
+  exports: [CommonModule, AppTextPipe, ...SHELL_WIDGETS, NavStack, Tabs],
 })
 export class ScreenFrameworkModule {}

@@ -1,6 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '../../platform/menu-controller';
+import { WebStorage } from '../../platform/web-storage';
+import { FakeWebStorage } from '../../testing/fakes';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { ComponentsModule } from '../components.module';
 
@@ -21,7 +23,9 @@ class HostComponent {
 describe('PageHeaderComponent', () => {
   afterEach(() => TestBed.resetTestingModule());
 
-  function create() {
+  function create(language = 'en') {
+    const webStorage = new FakeWebStorage();
+    webStorage.setItem('userSelectedLanguage', language);
     const global = { pageString: { spdtitle: 'Saved practice' } as Record<string, string>, cartlength: 0 };
     const menu = { open: vi.fn(async () => true) };
     TestBed.configureTestingModule({
@@ -29,12 +33,13 @@ describe('PageHeaderComponent', () => {
       providers: [
         { provide: GlobaldataProvider, useValue: global },
         { provide: MenuController, useValue: menu },
+        { provide: WebStorage, useValue: webStorage },
       ],
     });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     const header = (id: string) => (fixture.nativeElement as HTMLElement).querySelector(`#${id}`)!;
-    return { fixture, global, header, menu };
+    return { fixture, global, header, menu, webStorage };
   }
 
   it('shows the text of its key, the plain title, or the logo where the key has no text', () => {
@@ -76,5 +81,17 @@ describe('PageHeaderComponent', () => {
     const { header } = create();
     const control = header(id).querySelector(`.${button}`)!;
     expect([...control.querySelectorAll('svg')].map((svg) => svg.getAttribute('class'))).toEqual([picture]);
+  });
+
+  it.each([
+    ['en', ['Back', 'The box'], ['Menu', 'The box']],
+    ['da', ['Tilbage', 'Kassen'], ['Menu', 'Kassen']],
+  ])('names its picture buttons in the chosen language (%s), and follows a change', (language, backNames, menuNames) => {
+    const { fixture, header, webStorage } = create(language === 'en' ? 'da' : 'en');
+    webStorage.setItem('userSelectedLanguage', language);
+    fixture.detectChanges();
+    const names = (id: string) => [...header(id).querySelectorAll('button')].map((b) => b.getAttribute('aria-label'));
+    expect(names('keyed')).toEqual(backNames);
+    expect(names('plain')).toEqual(menuNames);
   });
 });
