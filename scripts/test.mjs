@@ -2,8 +2,10 @@
 // production build, then the checks of the phone projects. Every suite runs even when an earlier one
 // fails; the exit code tells.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 
+// A report left from an earlier run must not stand in for a suite that writes none this time.
+rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
 let failed = false;
 

@@ -4,13 +4,13 @@ import Fastify, { type FastifyInstance } from "fastify";
 import { authRoutes } from "./auth.js";
 import { config } from "./config.js";
 import { type Control, applyControl, controlRoutes } from "./control.js";
-import { forumRoutes } from "./forum.js";
-import { eventRoutes } from "./events.js";
+import { eventRoutes } from "./events/routes.js";
+import { forumRoutes } from "./forum/routes.js";
 import { wpError } from "./http.js";
 import { mapsRoutes } from "./maps.js";
-import { reportingRoutes } from "./reporting.js";
+import { reportingRoutes } from "./reporting/routes.js";
 import { shopRoutes } from "./shop/index.js";
-import { siteRoutes } from "./site.js";
+import { siteRoutes } from "./site/index.js";
 import { createState } from "./store.js";
 
 export interface ServerOptions {

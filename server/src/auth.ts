@@ -9,7 +9,8 @@ import {
   verifyPassword,
   hashPassword,
 } from "./security.js";
-import { type State, type User, localDateTime } from "./store.js";
+import { localDateTime } from "./shared.js";
+import type { State, User } from "./store.js";
 
 type Ctx = { state: State };
 

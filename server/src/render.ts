@@ -1,11 +1,5 @@
-import {
-  type Category,
-  type Lang,
-  type Order,
-  type Product,
-  type State,
-  type User,
-} from "./store.js";
+import type { Lang } from "./shared.js";
+import type { Category, Order, Product, State, User } from "./store.js";
 
 // Records in the shapes of the shop's and the CMS's REST answers.
 

@@ -6,13 +6,12 @@ import {
   seedUsers,
   seedWishlists,
 } from "../seed/users.js";
-import { type ForumState, createForumState } from "./forum.js";
-import { type EventsState, createEventsState } from "./events.js";
+import { type EventsState, createEventsState } from "./events/state.js";
+import { type ForumState, createForumState } from "./forum/state.js";
 import { seedPictures } from "./pictures.js";
-import type { FiledReport } from "./reporting.js";
+import type { FiledReport } from "./reporting/state.js";
 import { hashPassword } from "./security.js";
-
-export type Lang = "en" | "da";
+import { type Lang, localDateTime, uploadsPath } from "./shared.js";
 
 // Categories are stored as they are seeded.
 export type Category = SeedCategory;
@@ -145,14 +144,6 @@ export interface State {
     media: number;
     user: number;
   };
-}
-
-export const uploadsPath = (name: string) =>
-  `wp-content/uploads/2019/05/${name}`;
-
-export function localDateTime(date = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
 }
 
 function drillHtml(t: DrillText, lang: Lang): string {
@@ -348,9 +339,6 @@ export function createState(): State {
 }
 
 // Helpers over the state that several route families need.
-
-export const langOf = (value: unknown): Lang =>
-  value === undefined || value === "en" ? "en" : "da";
 
 export function productById(state: State, id: number): Product | undefined {
   return state.products.find((p) => p.id === id);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { drawPicture } from "../src/png.js";
-import { MEDIA_MAX_BYTES } from "../src/site.js";
+import { MEDIA_MAX_BYTES } from "../src/site/media.js";
 import {
   APP_PAIR,
   TINY_JPEG,

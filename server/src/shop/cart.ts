@@ -1,14 +1,8 @@
 import { createHash } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { jsonBody, q, requireUserPair, toInt, wpError } from "../http.js";
-import {
-  type CartLine,
-  type Lang,
-  type State,
-  langOf,
-  productById,
-  productIn,
-} from "../store.js";
+import { type Lang, langOf } from "../shared.js";
+import { type CartLine, type State, productById, productIn } from "../store.js";
 import { CURRENT, type ShopContext } from "./api.js";
 
 // The cart (the box) of the key pair's owner, as the cart plugin answers.

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from "fastify";
 import { baseUrl, invalidParam, q, requireAppPair, toInt } from "../http.js";
 import { categoryRecord } from "../render.js";
-import { categoryIn, langOf } from "../store.js";
+import { langOf } from "../shared.js";
+import { categoryIn } from "../store.js";
 import { CURRENT, type ShopContext } from "./api.js";
 import { pageOf, paging } from "./paging.js";
 

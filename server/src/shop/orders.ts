@@ -9,7 +9,7 @@ import {
   wpError,
 } from "../http.js";
 import { orderRecord } from "../render.js";
-import { langOf, localDateTime } from "../store.js";
+import { langOf, localDateTime } from "../shared.js";
 import { CURRENT, type ShopContext, productOfParam } from "./api.js";
 import { pageOf, paging } from "./paging.js";
 

@@ -9,13 +9,8 @@ import {
   toInt,
 } from "../http.js";
 import { descendants, productRecord } from "../render.js";
-import {
-  type Product,
-  categoryIn,
-  langOf,
-  localDateTime,
-  productIn,
-} from "../store.js";
+import { langOf, localDateTime } from "../shared.js";
+import { type Product, categoryIn, productIn } from "../store.js";
 import {
   CURRENT,
   type ShopContext,

@@ -6,7 +6,8 @@ import {
   optionalInt,
   requireAppPair,
 } from "../http.js";
-import { englishProductId, localDateTime } from "../store.js";
+import { localDateTime } from "../shared.js";
+import { englishProductId } from "../store.js";
 import {
   CURRENT,
   LEGACY,

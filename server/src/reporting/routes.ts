@@ -1,24 +1,13 @@
 import type { FastifyInstance } from "fastify";
-import { seedReportForms } from "../seed/reporting.js";
-import { forbidden, readMultipart, requireBearer, wpError } from "./http.js";
-import { type State, langOf, localDateTime } from "./store.js";
+import { seedReportForms } from "../../seed/reporting.js";
+import { forbidden, readMultipart, requireBearer, wpError } from "../http.js";
+import { langOf, localDateTime } from "../shared.js";
+import type { State } from "../store.js";
 
 type Ctx = { state: State };
 
 export const REPORTED = "You have been reported.";
 export const ALREADY_REPORTED = "Report already submitted for this event.";
-
-// One report as the server keeps it: every field in the order it came.
-export interface FiledReport {
-  id: number;
-  event_id: string;
-  event_title: string;
-  user_id: number;
-  country_id: string;
-  fields: [string, string][];
-  pictures: string[];
-  date: string;
-}
 
 // Whether a report has been filed for an event, by anyone (seed events may come reported).
 function isEventReported(state: State, eventId: string): boolean {

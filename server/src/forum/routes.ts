@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { seedForums } from "../seed/forums.js";
 import {
   baseUrl,
   forbidden,
@@ -8,83 +7,15 @@ import {
   requireBearer,
   toInt,
   wpError,
-} from "./http.js";
-import {
-  type Lang,
-  type State,
-  type User,
-  langOf,
-  localDateTime,
-  uploadsPath,
-} from "./store.js";
+} from "../http.js";
+import { langOf, localDateTime, uploadsPath } from "../shared.js";
+import type { State, User } from "../store.js";
+import type { Forum, ForumReply, ForumTopic } from "./state.js";
 
 // The forum plugin's routes: forums, their topics and the replies, new topics and replies.
 
-export interface ForumReply {
-  id: number;
-  author: number;
-  date: string;
-  content: string;
-}
-
-export interface ForumTopic {
-  id: number;
-  forum: number;
-  title: string;
-  author: number;
-  date: string;
-  content: string;
-  tags: string;
-  type: string;
-  status: string;
-  countsAsText: boolean;
-  replies: ForumReply[];
-}
-
-export interface Forum {
-  id: number;
-  lang: Lang;
-  title: string;
-  content: string;
-}
-
-export interface ForumState {
-  forums: Forum[];
-  topics: ForumTopic[];
-  next: { topic: number; reply: number };
-}
-
 const TOPIC_TYPES = new Set(["normal", "sticky", "supersticky"]);
 const TOPIC_STATUSES = new Set(["open", "closed", "spam", "trash", "pending"]);
-
-export function createForumState(): ForumState {
-  let reply = 95001;
-  const topics: ForumTopic[] = seedForums.flatMap((f) =>
-    f.topics.map((t) => ({
-      id: t.id,
-      forum: f.id,
-      title: t.title,
-      author: t.author,
-      date: t.date,
-      content: t.content,
-      tags: "",
-      type: "normal",
-      status: "open",
-      countsAsText: t.countsAsText ?? false,
-      replies: t.replies.map((r) => ({ id: reply++, ...r })),
-    })),
-  );
-  return {
-    forums: seedForums.map(({ id, lang, title, content }) => ({
-      id,
-      lang,
-      title,
-      content,
-    })),
-    topics,
-    next: { topic: 9501, reply },
-  };
-}
 
 type Ctx = { state: State };
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
