@@ -128,16 +128,6 @@ export interface MediaRecord {
   [field: string]: unknown;
 }
 
-export interface LocalBoxEntry {
-  id: number;
-  transId: Record<string, number>;
-}
-
-export interface FilterChoice {
-  sport: string;
-  id: number;
-}
-
 export interface LoginAnswer {
   token: string;
   user_nicename: string;
@@ -274,41 +264,6 @@ export interface NewTopicBody {
 export interface ReplyBody {
   content: string;
   email: string;
-}
-
-/** The event of a tapped personal-calendar entry: what its card shows and what the report form receives. */
-export interface SelectedEventFields {
-  id: EventRecord['event_id'];
-  /** "ddd mmm dd yyyy HH:MM" in local time, e.g. "Tue Mar 05 2019 14:30". */
-  start: string;
-  end: string;
-  title: string;
-  allDay: boolean;
-  category: string | undefined;
-  category_name: string | undefined;
-  reported: string | undefined;
-  description: string | undefined;
-  location: string | undefined;
-  address: string | undefined;
-  country: string | undefined;
-  city: string | undefined;
-  zipcode: string | undefined;
-  eventAuthor: EventRecord['event_author'];
-  IcreatedEvent: boolean;
-  btnShow: boolean;
-}
-
-/** After a drag or resize the card holds only what the widget moved. */
-export interface MovedEventFields {
-  title: string;
-  start: Date | null;
-  end: Date | null;
-}
-
-/** The personal calendar's selection; the payload of the report hand-off. */
-export interface SelectedEvent {
-  event: SelectedEventFields | MovedEventFields | Record<string, never>;
-  duration: unknown;
 }
 
 /** One field of a country's report form; `read` and `options` are added by the reporting screen. */

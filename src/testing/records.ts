@@ -1,4 +1,5 @@
-import { Drill, SelectedEvent, SelectedEventFields } from '../services/records';
+import { Drill } from '../services/records';
+import { SelectedEvent, SelectedEventFields } from '../providers/globaldata/report-handoff';
 
 /** A drill as the shop sends it, blank but for what the case sets. */
 export function drillRecord(fields: Partial<Drill> = {}): Drill {

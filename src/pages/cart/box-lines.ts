@@ -1,4 +1,5 @@
-import { Drill, LocalBoxEntry, ServerCartItem } from '../../services/records';
+import { LocalBoxEntry } from '../../providers/guest-box/guest-box';
+import { Drill, ServerCartItem } from '../../services/records';
 import { RawResponse, readJson } from '../../services/shop-rest-client';
 
 /** One line of the box: the server cart item key (or the guest box index) and its drill. */

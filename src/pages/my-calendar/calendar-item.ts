@@ -1,5 +1,6 @@
 import { cardDateTime, localDateTime, sameId } from '../../common/event-times';
-import { EventRecord, SelectedEvent, SelectedEventFields } from '../../services/records';
+import { SelectedEvent, SelectedEventFields } from '../../providers/globaldata/report-handoff';
+import { EventRecord } from '../../services/records';
 
 export const REPORTED_COLOUR = '#808080';
 export const OPEN_COLOUR = '#3a87ad';

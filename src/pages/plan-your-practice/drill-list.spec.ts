@@ -1,4 +1,5 @@
-import { Drill, FilterChoice } from '../../services/records';
+import { FilterChoice } from '../../providers/globaldata/globaldata';
+import { Drill } from '../../services/records';
 import { drillRecord } from '../../testing/records';
 import { drillsWithEvery, filterOf, pageOf, sportWord, startsWithSport } from './drill-list';
 

@@ -1,4 +1,5 @@
-import { Drill, FilterChoice } from '../../services/records';
+import { FilterChoice } from '../../providers/globaldata/globaldata';
+import { Drill } from '../../services/records';
 import { RawResponse, readJson } from '../../services/shop-rest-client';
 
 /** Drills per page of the list. */

@@ -1,4 +1,4 @@
-import { FilterChoice } from '../../services/records';
+import { FilterChoice } from '../../providers/globaldata/globaldata';
 import { fakeTimersPerCase } from '../../testing/screen-test-bed';
 import {
   Setup,

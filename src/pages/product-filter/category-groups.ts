@@ -1,4 +1,5 @@
-import { DrillCategory, FilterChoice } from '../../services/records';
+import { FilterChoice } from '../../providers/globaldata/globaldata';
+import { DrillCategory } from '../../services/records';
 
 /** A child category of a group, with its own children when it has any. */
 export interface FilterChild extends DrillCategory {

@@ -1,5 +1,6 @@
 import { ModalController } from '@ionic/angular/modal-controller';
-import { DrillCategory, FilterChoice } from '../../services/records';
+import { FilterChoice } from '../../providers/globaldata/globaldata';
+import { DrillCategory } from '../../services/records';
 import { fakeTimersPerCase, screenTestBed, view } from '../../testing/screen-test-bed';
 import { buildGroups, chooseInGroup, filterChoices } from './category-groups';
 import { ProductFilterPage } from './product-filter';

@@ -1,4 +1,5 @@
-import { MediaRecord, ReportFieldDescriptor, ReportOption, ReportOptionValue, SelectedEventFields } from '../../services/records';
+import { SelectedEventFields } from '../../providers/globaldata/report-handoff';
+import { MediaRecord, ReportFieldDescriptor, ReportOption, ReportOptionValue } from '../../services/records';
 
 /** The server's descriptors made ready for the form: required flags, read-only fields, the sport as text. */
 export function normaliseFields(list: readonly ReportFieldDescriptor[]): ReportFieldDescriptor[] {

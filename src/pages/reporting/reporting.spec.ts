@@ -2,8 +2,9 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import type { ActionSheetButton } from '@ionic/core/components';
 import { PhotoLibrary } from '../../platform/photo-library';
+import { SelectedEvent } from '../../providers/globaldata/report-handoff';
 import { bearerInterceptor } from '../../services/http-helpers';
-import { MediaRecord, ReportFieldDescriptor, SelectedEvent } from '../../services/records';
+import { MediaRecord, ReportFieldDescriptor } from '../../services/records';
 import { FakePhotoLibrary, flush } from '../../testing/fakes';
 import { calendarSelection } from '../../testing/records';
 import { backThenBox, screenTestBed } from '../../testing/screen-test-bed';

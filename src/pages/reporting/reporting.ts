@@ -15,14 +15,8 @@ import { WebStorage } from '../../platform/web-storage';
 import { Events } from '../../platform/events';
 import { presentPictureSheet } from '../../platform/picture-sheet';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import {
-  MediaRecord,
-  ReportAnswer,
-  ReportFieldDescriptor,
-  SelectedEvent,
-  SelectedEventFields,
-  User,
-} from '../../services/records';
+import { SelectedEvent, SelectedEventFields } from '../../providers/globaldata/report-handoff';
+import { MediaRecord, ReportAnswer, ReportFieldDescriptor, User } from '../../services/records';
 import { ReportformService } from '../../services/reportform.service';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { BackToScreenPage } from '../tabs/tab-screen-page';

@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { NavController } from '../../platform/nav/nav-controller';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { FilterChoice } from '../../services/records';
+import { GlobaldataProvider, FilterChoice } from '../../providers/globaldata/globaldata';
 import { openScreen } from '../tabs/navigate';
 import { BackToScreenPage } from '../tabs/tab-screen-page';
 

@@ -1,5 +1,6 @@
 import { stringIsNumber } from '../../common/category-names';
-import { Drill, LocalBoxEntry, ParsedError } from '../../services/records';
+import { Drill, ParsedError } from '../../services/records';
+import { LocalBoxEntry } from '../guest-box/guest-box';
 import { addFailureText, englishId, guestEntry, inGuestBox, wishlistAnswerKey } from './drill-box-rules';
 
 type Ids = Pick<Drill, 'id' | 'translations'>;

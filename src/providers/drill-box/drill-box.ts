@@ -7,11 +7,11 @@ import { TOAST_MS } from '../../platform/app-texts';
 import { Logger } from '../../platform/logger';
 import { NativeToast } from '../../platform/native-toast';
 import { WebStorage } from '../../platform/web-storage';
-import { ConsumerKeys, Drill, LocalBoxEntry } from '../../services/records';
+import { ConsumerKeys, Drill } from '../../services/records';
 import { readJson } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { GlobaldataProvider } from '../globaldata/globaldata';
-import { GuestBox } from '../guest-box/guest-box';
+import { GuestBox, LocalBoxEntry } from '../guest-box/guest-box';
 import { addFailureText, englishId, guestEntry, inGuestBox, wishlistAnswerKey } from './drill-box-rules';
 import { openLoading } from '../../platform/loading-overlay';
 

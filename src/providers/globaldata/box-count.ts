@@ -1,8 +1,9 @@
 import { Logger } from '../../platform/logger';
-import { ConsumerKeys, LocalBoxEntry } from '../../services/records';
+import { ConsumerKeys } from '../../services/records';
 import { readJson } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { LocalBoxEntry } from '../guest-box/guest-box';
 import { SessionProvider } from '../session/session';
 
 /** Whether a key pair can ask the shop for anything: without a key no request goes out. */

@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { Events } from '../../platform/events';
-import type { SelectedEvent } from '../../services/records';
 import { FakeKeyValueStore, FakeOverlays, FakeWebStorage, flush } from '../../testing/fakes';
 import { SessionProvider } from '../session/session';
 import { GlobaldataProvider } from './globaldata';
 import { PAGE_STRING_KEYS } from './page-string-keys';
+import type { SelectedEvent } from './report-handoff';
 
 interface Fakes {
   store: FakeKeyValueStore;

@@ -14,11 +14,9 @@ import {
   DrillCategory,
   EventRecord,
   FavoriteEntry,
-  FilterChoice,
   ForumRecord,
   MediaRecord,
   SavedPractice,
-  SelectedEvent,
   TopicSummary,
 } from '../../services/records';
 import { WoocommerceService } from '../../services/woocommerce.services';
@@ -28,8 +26,14 @@ import { BoxCount } from './box-count';
 import { CountryLookup } from './country';
 import { ExitPrompt } from './exit-prompt';
 import { ProfilePoll } from './profile-poll';
-import { publishReportEvent } from './report-handoff';
+import { publishReportEvent, SelectedEvent } from './report-handoff';
 import { TranslationTexts } from './texts';
+
+/** One chosen drill category; lists of them travel through `FILTER_DATA`, `alredayFiltered` and `spotsId`. */
+export interface FilterChoice {
+  sport: string;
+  id: number;
+}
 
 /** What one screen hands to the next through the blackboard, by field. */
 export interface HandOffs {

@@ -1,6 +1,11 @@
 import { Injectable } from '@angular/core';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { LocalBoxEntry } from '../../services/records';
+
+/** One drill of the guest box: its id as added and its product ids by language. */
+export interface LocalBoxEntry {
+  id: number;
+  transId: Record<string, number>;
+}
 
 /**
  * The guest box (`localCart`). Every change reads the list, changes it and writes it back; the
