@@ -9,7 +9,7 @@ import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import { drillsWithEvery, pageOf } from '../src/pages/plan-your-practice/drill-list';
 import type { FilterChoice } from '../src/providers/globaldata/globaldata';
 import { fullDocument, practiceRows } from '../src/providers/practice-pdf/practice-pdf';
-import type { Drill } from '../src/services/records';
+import type { Drill } from '../src/services/shop-records';
 
 interface PdfMake {
   createPdf(definition: TDocumentDefinitions): { getBase64(): Promise<string> };

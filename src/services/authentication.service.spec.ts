@@ -5,7 +5,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { GlobaldataProvider } from '../providers/globaldata/globaldata';
 import { AuthenticationService } from './authentication.service';
 import { bearerInterceptor } from './http-helpers';
-import { User } from './records';
+import { User } from './shop-records';
 
 const USER: User = {
   token: 'eyJhbGciOiJIUzI1NiJ9.anna.sig',

@@ -6,7 +6,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { Logger } from '../platform/logger';
 import { address } from './address';
 import { parsed } from './http-helpers';
-import { LoginAnswer, ParsedError, User } from './records';
+import { LoginAnswer, ParsedError, User } from './shop-records';
 
 export interface RegistrationData {
   username: string;

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { WORDPRESS_URL } from '../config/settings';
 import { address, segment } from './address';
 import { asUser, parsed } from './http-helpers';
-import { EventCategory, EventRecord, Invite, MessageAnswer } from './records';
+import { EventCategory, EventRecord, Invite, MessageAnswer } from './shop-records';
 
 /**
  * Client of the event, personal-calendar and invite routes. It holds nothing and checks nothing:

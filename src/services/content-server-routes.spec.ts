@@ -8,7 +8,7 @@ import { WebStorage } from '../platform/web-storage';
 import { GlobaldataProvider } from '../providers/globaldata/globaldata';
 import { AuthenticationService } from './authentication.service';
 import { bearerInterceptor } from './http-helpers';
-import { ConsumerKeys, User } from './records';
+import { ConsumerKeys, User } from './shop-records';
 import { WoocommerceService } from './woocommerce.services';
 import { WordpressService } from './wordpress.service';
 

@@ -7,7 +7,7 @@ import { WebStorage } from '../platform/web-storage';
 import { FakeKeyValueStore, FakeWebStorage, flush } from '../testing/fakes';
 import { ForumService, postCount, repliesNewestFirst } from './forum.services';
 import { bearerInterceptor } from './http-helpers';
-import { NewTopicBody, TopicRecord } from './records';
+import { NewTopicBody, TopicRecord } from './shop-records';
 
 const ROOT = 'http://127.0.0.1:8787/wp-json/bbp-api/v1/';
 const TOPIC: NewTopicBody = {

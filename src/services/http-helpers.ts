@@ -4,7 +4,7 @@ import { Observable, TimeoutError, catchError, from, map, switchMap, throwError,
 import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '../config/settings';
 import { APP_TEXTS, requestFailureIn } from '../platform/app-texts';
 import { KeyValueStore } from '../platform/key-value-store';
-import { FailureKind, ParsedError, User } from './records';
+import { FailureKind, ParsedError, User } from './shop-records';
 
 /**
  * Marks a request as acting for the signed-in user. `token` given: that token; otherwise the

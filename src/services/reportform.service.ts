@@ -5,7 +5,7 @@ import { WORDPRESS_URL } from '../config/settings';
 import { WebStorage } from '../platform/web-storage';
 import { address, segment } from './address';
 import { asUser, parsed } from './http-helpers';
-import { ParsedError, ReportAnswer, ReportFieldDescriptor, ReportOptionValue } from './records';
+import { ParsedError, ReportAnswer, ReportFieldDescriptor, ReportOptionValue } from './shop-records';
 
 /** A request that is never sent because a value for its path is not of the kind the route takes. */
 function refused(message: string): Observable<never> {

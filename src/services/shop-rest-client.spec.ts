@@ -6,7 +6,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { FakeWebStorage } from '../testing/fakes';
 import { WebStorage } from '../platform/web-storage';
 import { bearerInterceptor } from './http-helpers';
-import { ConsumerKeys, ParsedError } from './records';
+import { ConsumerKeys, ParsedError } from './shop-records';
 import { InFlightRequest, RawResponse, ShopAnswerError, readJson } from './shop-rest-client';
 import { WoocommerceService } from './woocommerce.services';
 

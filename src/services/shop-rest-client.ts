@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/htt
 import { Observable, catchError, map, of, throwError } from 'rxjs';
 import { Query, address } from './address';
 import { toParsedError } from './http-helpers';
-import { FailureKind, ParsedError } from './records';
+import { FailureKind, ParsedError } from './shop-records';
 
 /** The HTTP response of a shop route whatever its status; the caller parses the body text. */
 export interface RawResponse {

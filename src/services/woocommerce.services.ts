@@ -11,7 +11,7 @@ import {
 import { WebStorage } from '../platform/web-storage';
 import { address, segment } from './address';
 import { asUser, asUserUpload, parsed } from './http-helpers';
-import { ConsumerKeys, FavoriteEntry, MediaRecord } from './records';
+import { ConsumerKeys, FavoriteEntry, MediaRecord } from './shop-records';
 import { InFlightRequest, RawResponse, ShopRestClient } from './shop-rest-client';
 
 const SHOP_ROOT = WORDPRESS_URL.replace(/\/$/, '');

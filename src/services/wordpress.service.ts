@@ -5,7 +5,7 @@ import { WORDPRESS_REST_API_URL, WORDPRESS_URL } from '../config/settings';
 import { WebStorage } from '../platform/web-storage';
 import { address, segment } from './address';
 import { asUser, asUserUpload, parsed } from './http-helpers';
-import { ConsumerKeys, LanguageRecord, PageRecord, TranslationRecord } from './records';
+import { ConsumerKeys, LanguageRecord, PageRecord, TranslationRecord } from './shop-records';
 
 export interface PasswordResetAnswer {
   status: string;

@@ -1,5 +1,5 @@
-import { Drill } from '../services/records';
 import { SelectedEvent, SelectedEventFields } from '../providers/globaldata/report-handoff';
+import { Drill } from '../services/shop-records';
 
 /** A drill as the shop sends it, blank but for what the case sets. */
 export function drillRecord(fields: Partial<Drill> = {}): Drill {

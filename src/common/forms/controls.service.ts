@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { Logger } from '../../platform/logger';
-import { ReportFieldDescriptor } from '../../services/records';
 import {
   ControlBase,
   ControlOptions,
@@ -10,6 +9,7 @@ import {
   TextareaControl,
   TextboxControl,
 } from './controls';
+import { ReportFieldDescriptor } from '../../services/shop-records';
 
 const CONTROL_OF_TYPE: Record<string, new (options: ControlOptions) => ControlBase> = {
   text: TextboxControl,

@@ -1,4 +1,4 @@
-import { ReportOption } from '../../services/records';
+import { ReportOption } from '../../services/shop-records';
 
 /** What a control is built from; every field may be missing. */
 export interface ControlOptions {

@@ -5,11 +5,11 @@ import { Events } from '../../platform/events';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { SelectedEvent, SelectedEventFields } from '../../providers/globaldata/report-handoff';
-import { ReportOption } from '../../services/records';
 import { openScreen } from '../../pages/tabs/navigate';
 import { ControlBase, SelectControl } from './controls';
 import { DynamicControlsService } from './dynamic-controls.service';
 import { eventStartDate, reportDate } from './report-date';
+import { ReportOption } from '../../services/shop-records';
 
 /** The key of the field that shows the event's sport. */
 export const SPORT_KEY = 'sport';

@@ -6,7 +6,7 @@ import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { tabOf } from '../../pages/tabs/tab-screens';
 import { SelectedEvent } from '../../providers/globaldata/report-handoff';
-import { MediaRecord, ReportFieldDescriptor } from '../../services/records';
+import { MediaRecord, ReportFieldDescriptor } from '../../services/shop-records';
 import { calendarSelection } from '../../testing/records';
 import { ControlBase, DatePickControl, FileControl, SelectControl, TextareaControl, TextboxControl } from './controls';
 import { ControlsService } from './controls.service';

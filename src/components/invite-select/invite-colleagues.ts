@@ -6,7 +6,7 @@ import { Logger } from '../../platform/logger';
 import { NativeToast } from '../../platform/native-toast';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { CalendareventService } from '../../services/calendarevent.service';
-import { Customer, EventRecord, Invite } from '../../services/records';
+import { Customer, EventRecord, Invite } from '../../services/shop-records';
 
 /** The event an invitation is about, in the personal calendar's and the event list's terms alike. */
 export interface InvitedEvent {

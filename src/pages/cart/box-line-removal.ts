@@ -3,8 +3,8 @@ import { Logger } from '../../platform/logger';
 import { DrillBox } from '../../providers/drill-box/drill-box';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { GuestBox } from '../../providers/guest-box/guest-box';
-import { ConsumerKeys } from '../../services/records';
 import { BoxItem } from './box-lines';
+import { ConsumerKeys } from '../../services/shop-records';
 
 /** The box screen's lines, as the removal of a line sees them. */
 export interface BoxLineHost {

@@ -1,5 +1,5 @@
 import { LocalBoxEntry } from '../../providers/guest-box/guest-box';
-import { Drill, ServerCartItem } from '../../services/records';
+import { Drill, ServerCartItem } from '../../services/shop-records';
 import { RawResponse, readJson } from '../../services/shop-rest-client';
 
 /** One line of the box: the server cart item key (or the guest box index) and its drill. */

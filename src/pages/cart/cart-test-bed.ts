@@ -1,6 +1,6 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { PdfBuilder } from '../../providers/practice-pdf/practice-pdf-export';
-import { ConsumerKeys } from '../../services/records';
+import { ConsumerKeys } from '../../services/shop-records';
 import { pathOf as path, screenTestBed, settle, shownText } from '../../testing/screen-test-bed';
 import { drillRecord } from '../../testing/records';
 import { CartPageModule } from './cart.module';

@@ -1,5 +1,5 @@
 import { TestRequest } from '@angular/common/http/testing';
-import { Drill } from '../../services/records';
+import { Drill } from '../../services/shop-records';
 import { fakeTimersPerCase, screenTestBed } from '../../testing/screen-test-bed';
 import { DrillDetailsPage } from './drill-details';
 import { DrillDetailsPageModule } from './drill-details.module';

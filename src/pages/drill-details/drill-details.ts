@@ -17,7 +17,7 @@ import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { LocalBoxEntry } from '../../providers/guest-box/guest-box';
 import { WRITE_CHECK_MS } from '../../providers/practice-saving/practice-saving';
 import { SessionProvider } from '../../providers/session/session';
-import { ConsumerKeys, Drill, DrillReview, FavoriteEntry, User } from '../../services/records';
+import { ConsumerKeys, Drill, DrillReview, FavoriteEntry, User } from '../../services/shop-records';
 import { InFlightRequest, readJson } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { openScreen } from '../tabs/navigate';

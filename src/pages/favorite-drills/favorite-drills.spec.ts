@@ -1,6 +1,6 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FavoriteEntry } from '../../services/records';
+import { FavoriteEntry } from '../../services/shop-records';
 import { backThenBox, screenTestBed, settle, view as shown } from '../../testing/screen-test-bed';
 import { FavoriteDrillsPage } from './favorite-drills';
 import { FavoriteDrillsPageModule } from './favorite-drills.module';

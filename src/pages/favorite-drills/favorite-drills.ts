@@ -15,7 +15,7 @@ import { DrillBox } from '../../providers/drill-box/drill-box';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { isParsedError } from '../../services/http-helpers';
 import { SessionProvider } from '../../providers/session/session';
-import { ConsumerKeys, Drill, FavoriteEntry } from '../../services/records';
+import { ConsumerKeys, Drill, FavoriteEntry } from '../../services/shop-records';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { openScreen } from '../tabs/navigate';
 import { BackToScreenPage } from '../tabs/tab-screen-page';

@@ -6,7 +6,7 @@ import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { ForumService } from '../../services/forum.services';
-import { ForumRecord } from '../../services/records';
+import { ForumRecord } from '../../services/shop-records';
 import { handOff } from '../tabs/navigate';
 import { TabScreenPage } from '../tabs/tab-screen-page';
 

@@ -1,5 +1,5 @@
 import { dayMonthYear } from '../../components/date-field/date-text';
-import { Customer } from '../../services/records';
+import { Customer } from '../../services/shop-records';
 import { inZone } from '../../testing/time-zone';
 import { dateOfBirthText, profileView, xprofileFields } from './account-profile';
 

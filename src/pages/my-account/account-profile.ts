@@ -1,5 +1,5 @@
 import { fromDayMonthYear, normaliseDate } from '../../components/date-field/date-text';
-import { Customer } from '../../services/records';
+import { Customer } from '../../services/shop-records';
 
 /** The four extended profile fields as the account screens hold them; `dob` is a calendar date "YYYY-MM-DD". */
 export interface ExtendedFields {

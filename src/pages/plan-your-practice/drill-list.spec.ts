@@ -1,5 +1,5 @@
 import { FilterChoice } from '../../providers/globaldata/globaldata';
-import { Drill } from '../../services/records';
+import { Drill } from '../../services/shop-records';
 import { drillRecord } from '../../testing/records';
 import { drillsWithEvery, filterOf, pageOf, sportWord, startsWithSport } from './drill-list';
 

@@ -1,5 +1,5 @@
 import { FilterChoice } from '../../providers/globaldata/globaldata';
-import { Drill } from '../../services/records';
+import { Drill } from '../../services/shop-records';
 import { RawResponse, readJson } from '../../services/shop-rest-client';
 
 /** Drills per page of the list. */

@@ -1,6 +1,6 @@
 import { PendingTimers } from '../../platform/pending-timers';
 import { FilterChoice } from '../../providers/globaldata/globaldata';
-import { Drill } from '../../services/records';
+import { Drill } from '../../services/shop-records';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { OR_ANSWER_DELAY_MS, drillList, drillsWithEvery, startsWithSport, withNewDrills } from './drill-list';
 

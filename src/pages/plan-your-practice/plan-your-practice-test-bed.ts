@@ -1,6 +1,6 @@
 import { ScreenOpener } from '../../platform/screen-links';
 import { FilterChoice } from '../../providers/globaldata/globaldata';
-import { Drill } from '../../services/records';
+import { Drill } from '../../services/shop-records';
 import { screenTestBed } from '../../testing/screen-test-bed';
 import { drillRecord } from '../../testing/records';
 import { PlanYourPracticePage } from './plan-your-practice';

@@ -15,7 +15,7 @@ import { DrillBox } from '../../providers/drill-box/drill-box';
 import { GlobaldataProvider, FilterChoice } from '../../providers/globaldata/globaldata';
 import { LocalBoxEntry } from '../../providers/guest-box/guest-box';
 import { SessionProvider, isPlaymaker } from '../../providers/session/session';
-import { ConsumerKeys, Drill } from '../../services/records';
+import { ConsumerKeys, Drill } from '../../services/shop-records';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { openScreen } from '../tabs/navigate';
 import { BackToScreenPage } from '../tabs/tab-screen-page';

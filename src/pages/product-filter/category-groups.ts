@@ -1,5 +1,5 @@
 import { FilterChoice } from '../../providers/globaldata/globaldata';
-import { DrillCategory } from '../../services/records';
+import { DrillCategory } from '../../services/shop-records';
 
 /** A child category of a group, with its own children when it has any. */
 export interface FilterChild extends DrillCategory {

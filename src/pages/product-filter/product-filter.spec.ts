@@ -1,6 +1,6 @@
 import { ModalController } from '@ionic/angular/modal-controller';
 import { FilterChoice } from '../../providers/globaldata/globaldata';
-import { DrillCategory } from '../../services/records';
+import { DrillCategory } from '../../services/shop-records';
 import { fakeTimersPerCase, screenTestBed, view } from '../../testing/screen-test-bed';
 import { buildGroups, chooseInGroup, filterChoices } from './category-groups';
 import { ProductFilterPage } from './product-filter';

@@ -8,7 +8,7 @@ import { placePanelOnIos } from '../../platform/filter-panel';
 import { Waiting, openLoading } from '../../platform/loading-overlay';
 import { GlobaldataProvider, FilterChoice } from '../../providers/globaldata/globaldata';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { DrillCategory } from '../../services/records';
+import { DrillCategory } from '../../services/shop-records';
 import { readJson } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { FilterGroup, buildGroups, chooseInGroup, filterChoices } from './category-groups';

@@ -4,7 +4,7 @@ import type { ActionSheetButton } from '@ionic/core/components';
 import { PhotoLibrary } from '../../platform/photo-library';
 import { SelectedEvent } from '../../providers/globaldata/report-handoff';
 import { bearerInterceptor } from '../../services/http-helpers';
-import { MediaRecord, ReportFieldDescriptor } from '../../services/records';
+import { MediaRecord, ReportFieldDescriptor } from '../../services/shop-records';
 import { FakePhotoLibrary, flush } from '../../testing/fakes';
 import { calendarSelection } from '../../testing/records';
 import { backThenBox, screenTestBed } from '../../testing/screen-test-bed';

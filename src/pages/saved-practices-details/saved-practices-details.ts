@@ -9,7 +9,7 @@ import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { shownCategories, stringIsNumber } from '../../common/category-names';
 import { PracticePdfExport } from '../../providers/practice-pdf/practice-pdf-export';
 import { PracticePdfScreen } from '../../providers/practice-pdf/practice-pdf-screen';
-import { Drill, SavedPractice } from '../../services/records';
+import { Drill, SavedPractice } from '../../services/shop-records';
 import { readJson } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { practiceDate, practiceTitle } from '../saved-practices/saved-practices';

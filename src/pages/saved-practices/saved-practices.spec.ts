@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { SavedPractice } from '../../services/records';
+import { SavedPractice } from '../../services/shop-records';
 import { screenTestBed, settle, shownText } from '../../testing/screen-test-bed';
 import { SavedPracticesPage, practiceDate, practiceDuration, practiceTitle } from './saved-practices';
 import { SavedPracticesPageModule } from './saved-practices.module';

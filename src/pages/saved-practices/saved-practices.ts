@@ -7,7 +7,7 @@ import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { SessionProvider } from '../../providers/session/session';
-import { ConsumerKeys, SavedPractice } from '../../services/records';
+import { ConsumerKeys, SavedPractice } from '../../services/shop-records';
 import { readJson } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { openScreen } from '../tabs/navigate';

@@ -1,5 +1,5 @@
-import { EventRecord } from '../../services/records';
 import { FilterChoices, ListedEvent, dateBox, prepareEvents } from './prepare-events';
+import { EventRecord } from '../../services/shop-records';
 
 function event(id: number, author: number | string, fields: Partial<EventRecord> = {}): ListedEvent {
   return {

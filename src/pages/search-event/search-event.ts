@@ -1,8 +1,8 @@
 import { Component, OnDestroy } from '@angular/core';
 import { Observable, Subscription, catchError, forkJoin, map, of } from 'rxjs';
-import { Customer, EventRecord, Invite } from '../../services/records';
 import { inviteForm } from '../../components/invite-select/invite-colleagues';
 import { TOAST_MS } from '../../platform/app-texts';
+import { Customer, EventRecord, Invite } from '../../services/shop-records';
 import { InvitingEventScreen } from '../calendar/event-screen';
 import { handOff, openScreen } from '../tabs/navigate';
 import { ListedEvent, dateBox, prepareEvents } from './prepare-events';

@@ -12,7 +12,7 @@ import { NavController } from '../../platform/nav/nav-controller';
 import { NotAPictureError, PhotoLibrary } from '../../platform/photo-library';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { SessionProvider, isPlaymaker } from '../../providers/session/session';
-import { DrillCategory, MediaRecord, User } from '../../services/records';
+import { DrillCategory, MediaRecord, User } from '../../services/shop-records';
 import { InFlightRequest, readJson } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { openScreen } from '../tabs/navigate';

@@ -1,5 +1,5 @@
 import { stringIsNumber } from '../../common/category-names';
-import { Drill, ParsedError } from '../../services/records';
+import { Drill, ParsedError } from '../../services/shop-records';
 import { LocalBoxEntry } from '../guest-box/guest-box';
 import { addFailureText, englishId, guestEntry, inGuestBox, wishlistAnswerKey } from './drill-box-rules';
 

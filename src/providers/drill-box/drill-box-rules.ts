@@ -1,6 +1,6 @@
 import { appTextIn, requestFailureIn } from '../../platform/app-texts';
 import { isParsedError } from '../../services/http-helpers';
-import { Drill } from '../../services/records';
+import { Drill } from '../../services/shop-records';
 import { LocalBoxEntry } from '../guest-box/guest-box';
 
 type DrillIds = Pick<Drill, 'id' | 'translations'>;

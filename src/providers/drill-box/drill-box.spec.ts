@@ -7,7 +7,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { Logger } from '../../platform/logger';
 import { NativeToast } from '../../platform/native-toast';
 import { WebStorage } from '../../platform/web-storage';
-import { Drill } from '../../services/records';
+import { Drill } from '../../services/shop-records';
 import { FakeKeyValueStore, FakeToast, FakeWebStorage } from '../../testing/fakes';
 import { GlobaldataProvider } from '../globaldata/globaldata';
 import { drillRecord } from '../../testing/records';

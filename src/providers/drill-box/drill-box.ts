@@ -7,7 +7,7 @@ import { TOAST_MS } from '../../platform/app-texts';
 import { Logger } from '../../platform/logger';
 import { NativeToast } from '../../platform/native-toast';
 import { WebStorage } from '../../platform/web-storage';
-import { ConsumerKeys, Drill } from '../../services/records';
+import { ConsumerKeys, Drill } from '../../services/shop-records';
 import { readJson } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { GlobaldataProvider } from '../globaldata/globaldata';

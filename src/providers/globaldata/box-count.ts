@@ -1,5 +1,5 @@
 import { Logger } from '../../platform/logger';
-import { ConsumerKeys } from '../../services/records';
+import { ConsumerKeys } from '../../services/shop-records';
 import { readJson } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { KeyValueStore } from '../../platform/key-value-store';

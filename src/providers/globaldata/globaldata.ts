@@ -18,7 +18,7 @@ import {
   MediaRecord,
   SavedPractice,
   TopicSummary,
-} from '../../services/records';
+} from '../../services/shop-records';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { WordpressService } from '../../services/wordpress.service';
 import { SessionProvider } from '../session/session';

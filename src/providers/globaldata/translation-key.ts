@@ -1,4 +1,4 @@
-import { TranslationRecord } from '../../services/records';
+import { TranslationRecord } from '../../services/shop-records';
 
 /** The translation key of a server text: its English text without any "-" or white space of any kind. */
 export function translationKey(english: string): string {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import * as pdfmakeModule from 'pdfmake/build/pdfmake';
 import * as fontsModule from 'pdfmake/build/vfs_fonts';
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
-import { Drill } from '../../services/records';
+import { Drill } from '../../services/shop-records';
 import { drillRecord } from '../../testing/records';
 import { fullDocument, practiceRows, shortDocument } from './practice-pdf';
 

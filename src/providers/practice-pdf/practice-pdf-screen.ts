@@ -1,6 +1,6 @@
-import { Drill } from '../../services/records';
 import { PdfRow, practiceRows } from './practice-pdf';
 import { PracticePdfExport } from './practice-pdf-export';
+import { Drill } from '../../services/shop-records';
 
 /**
  * The PDF actions of a screen that exports a practice (the box and a saved practice): its rows,

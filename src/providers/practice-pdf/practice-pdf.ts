@@ -1,6 +1,6 @@
 import type { Content, ContentText, StyleDictionary, TDocumentDefinitions } from 'pdfmake/interfaces';
-import { Drill } from '../../services/records';
 import { stringIsNumber } from '../../common/category-names';
+import { Drill } from '../../services/shop-records';
 
 /** A text piece of the document builder: a string, or a string with its own style. */
 export type PdfPiece = string | { text: string; style: string };

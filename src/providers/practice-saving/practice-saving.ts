@@ -4,7 +4,7 @@ import { TOAST_MS } from '../../platform/app-texts';
 import { Waiting, openLoading } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
 import { NativeToast } from '../../platform/native-toast';
-import { ConsumerKeys } from '../../services/records';
+import { ConsumerKeys } from '../../services/shop-records';
 import { InFlightRequest } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { GlobaldataProvider } from '../globaldata/globaldata';

@@ -7,7 +7,7 @@ import { NativeToast } from '../../platform/native-toast';
 import { REQUEST_TIMEOUT_MS } from '../../config/settings';
 import { AuthenticationService } from '../../services/authentication.service';
 import { isParsedError } from '../../services/http-helpers';
-import { ConsumerKeys, LoginAnswer, UserDetails } from '../../services/records';
+import { ConsumerKeys, LoginAnswer, UserDetails } from '../../services/shop-records';
 import { RawResponse, readJson } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { WordpressService } from '../../services/wordpress.service';
