@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { EventRecord } from '../services/shop-records';
+import { EventRecord } from '../services/event-records';
 
 type Filterable = Pick<EventRecord, 'location_country' | 'location_city' | 'location_name' | 'location_zip'>;
 

@@ -4,8 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { KeyValueStore } from '../platform/key-value-store';
 import { GlobaldataProvider } from '../providers/globaldata/globaldata';
 import { AuthenticationService } from './authentication.service';
+import { User } from './content-records';
 import { bearerInterceptor } from './http-helpers';
-import { User } from './shop-records';
 
 const USER: User = {
   token: 'eyJhbGciOiJIUzI1NiJ9.anna.sig',

@@ -5,8 +5,8 @@ import { WORDPRESS_URL } from '../config/settings';
 import { KeyValueStore } from '../platform/key-value-store';
 import { Logger } from '../platform/logger';
 import { address } from './address';
-import { parsed } from './http-helpers';
-import { LoginAnswer, ParsedError, User } from './shop-records';
+import { LoginAnswer, User } from './content-records';
+import { parsed, ParsedError } from './http-helpers';
 
 export interface RegistrationData {
   username: string;

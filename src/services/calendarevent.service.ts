@@ -3,8 +3,8 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { WORDPRESS_URL } from '../config/settings';
 import { address, segment } from './address';
+import { EventCategory, EventRecord, Invite, MessageAnswer } from './event-records';
 import { asUser, parsed } from './http-helpers';
-import { EventCategory, EventRecord, Invite, MessageAnswer } from './shop-records';
 
 /**
  * Client of the event, personal-calendar and invite routes. It holds nothing and checks nothing:

@@ -7,8 +7,9 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { WebStorage } from '../platform/web-storage';
 import { GlobaldataProvider } from '../providers/globaldata/globaldata';
 import { AuthenticationService } from './authentication.service';
+import { User } from './content-records';
 import { bearerInterceptor } from './http-helpers';
-import { ConsumerKeys, User } from './shop-records';
+import { ConsumerKeys } from './shop-records';
 import { WoocommerceService } from './woocommerce.services';
 import { WordpressService } from './wordpress.service';
 

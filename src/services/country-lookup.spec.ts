@@ -10,8 +10,8 @@ import { FakeWebStorage } from '../testing/fakes';
 import { WebStorage } from '../platform/web-storage';
 import { GlobaldataProvider } from '../providers/globaldata/globaldata';
 import { AuthenticationService } from './authentication.service';
+import { User } from './content-records';
 import { bearerInterceptor } from './http-helpers';
-import { User } from './shop-records';
 
 const USER: User = { token: 'eyJhbGciOiJIUzI1NiJ9.anna.sig', username: 'anna', displayname: 'Anna', email: 'anna@example.dk' };
 const GEO_ANSWER = { ip: '192.0.2.7', country_code: 'DK', country_name: 'Denmark', city: 'Aarhus' };

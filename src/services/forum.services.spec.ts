@@ -5,9 +5,9 @@ import { Observable } from 'rxjs';
 import { KeyValueStore } from '../platform/key-value-store';
 import { WebStorage } from '../platform/web-storage';
 import { FakeKeyValueStore, FakeWebStorage, flush } from '../testing/fakes';
+import { NewTopicBody, TopicRecord } from './forum-records';
 import { ForumService, postCount, repliesNewestFirst } from './forum.services';
 import { bearerInterceptor } from './http-helpers';
-import { NewTopicBody, TopicRecord } from './shop-records';
 
 const ROOT = 'http://127.0.0.1:8787/wp-json/bbp-api/v1/';
 const TOPIC: NewTopicBody = {

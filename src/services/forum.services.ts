@@ -4,8 +4,8 @@ import { Observable, map } from 'rxjs';
 import { WORDPRESS_URL } from '../config/settings';
 import { WebStorage } from '../platform/web-storage';
 import { address, segment } from './address';
+import { ForumDetail, ForumRecord, NewTopicBody, ReplyBody, ReplyRecord, TopicRecord } from './forum-records';
 import { asUser, parsed } from './http-helpers';
-import { ForumDetail, ForumRecord, NewTopicBody, ReplyBody, ReplyRecord, TopicRecord } from './shop-records';
 
 const FORUMS = 'wp-json/bbp-api/v1/forums';
 const TOPICS = 'wp-json/bbp-api/v1/topics/';

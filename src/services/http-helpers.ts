@@ -4,7 +4,18 @@ import { Observable, TimeoutError, catchError, from, map, switchMap, throwError,
 import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '../config/settings';
 import { APP_TEXTS, requestFailureIn } from '../platform/app-texts';
 import { KeyValueStore } from '../platform/key-value-store';
-import { FailureKind, ParsedError, User } from './shop-records';
+import { User } from './content-records';
+
+/** What kind of failure a request ended in, for the log. */
+export type FailureKind = 'no answer' | 'timed out' | 'HTTP status' | 'not JSON' | 'empty answer';
+
+/** The error body the HTTP client hands to a caller's failure path. */
+export interface ParsedError<E = Record<string, unknown>> {
+  error: E | null;
+  message: string;
+  status: number;
+  kind?: FailureKind;
+}
 
 /**
  * Marks a request as acting for the signed-in user. `token` given: that token; otherwise the

@@ -8,8 +8,9 @@ import { WebStorage } from '../platform/web-storage';
 import { GlobaldataProvider } from '../providers/globaldata/globaldata';
 import { AuthenticationService } from './authentication.service';
 import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '../config/settings';
-import { TIME_LIMIT, bearerInterceptor } from './http-helpers';
-import { ConsumerKeys, LanguageRecord, ParsedError, User } from './shop-records';
+import { LanguageRecord, User } from './content-records';
+import { TIME_LIMIT, bearerInterceptor, ParsedError } from './http-helpers';
+import { ConsumerKeys } from './shop-records';
 import { WoocommerceService } from './woocommerce.services';
 import { WordpressService, valuesOf } from './wordpress.service';
 

@@ -4,8 +4,8 @@ import { Observable, throwError } from 'rxjs';
 import { WORDPRESS_URL } from '../config/settings';
 import { WebStorage } from '../platform/web-storage';
 import { address, segment } from './address';
-import { asUser, parsed } from './http-helpers';
-import { ParsedError, ReportAnswer, ReportFieldDescriptor, ReportOptionValue } from './shop-records';
+import { asUser, parsed, ParsedError } from './http-helpers';
+import { ReportAnswer, ReportFieldDescriptor, ReportOptionValue } from './report-records';
 
 /** A request that is never sent because a value for its path is not of the kind the route takes. */
 function refused(message: string): Observable<never> {

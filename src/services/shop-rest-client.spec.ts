@@ -5,8 +5,8 @@ import { SHOP_CONSUMER_KEY, SHOP_CONSUMER_SECRET } from '../config/settings';
 import { KeyValueStore } from '../platform/key-value-store';
 import { FakeWebStorage } from '../testing/fakes';
 import { WebStorage } from '../platform/web-storage';
-import { bearerInterceptor } from './http-helpers';
-import { ConsumerKeys, ParsedError } from './shop-records';
+import { bearerInterceptor, ParsedError } from './http-helpers';
+import { ConsumerKeys } from './shop-records';
 import { InFlightRequest, RawResponse, ShopAnswerError, readJson } from './shop-rest-client';
 import { WoocommerceService } from './woocommerce.services';
 

@@ -1,8 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Observable, catchError, map, of, throwError } from 'rxjs';
 import { Query, address } from './address';
-import { toParsedError } from './http-helpers';
-import { FailureKind, ParsedError } from './shop-records';
+import { toParsedError, FailureKind, ParsedError } from './http-helpers';
 
 /** The HTTP response of a shop route whatever its status; the caller parses the body text. */
 export interface RawResponse {

@@ -4,8 +4,9 @@ import { Observable, ReplaySubject } from 'rxjs';
 import { WORDPRESS_REST_API_URL, WORDPRESS_URL } from '../config/settings';
 import { WebStorage } from '../platform/web-storage';
 import { address, segment } from './address';
+import { LanguageRecord, PageRecord, TranslationRecord } from './content-records';
 import { asUser, asUserUpload, parsed } from './http-helpers';
-import { ConsumerKeys, LanguageRecord, PageRecord, TranslationRecord } from './shop-records';
+import { ConsumerKeys } from './shop-records';
 
 export interface PasswordResetAnswer {
   status: string;

@@ -9,7 +9,7 @@ import {
   TextareaControl,
   TextboxControl,
 } from './controls';
-import { ReportFieldDescriptor } from '../../services/shop-records';
+import { ReportFieldDescriptor } from '../../services/report-records';
 
 const CONTROL_OF_TYPE: Record<string, new (options: ControlOptions) => ControlBase> = {
   text: TextboxControl,

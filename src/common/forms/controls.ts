@@ -1,4 +1,4 @@
-import { ReportOption } from '../../services/shop-records';
+import { ReportOption } from '../../services/report-records';
 
 /** What a control is built from; every field may be missing. */
 export interface ControlOptions {

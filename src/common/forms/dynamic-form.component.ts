@@ -9,7 +9,7 @@ import { openScreen } from '../../pages/tabs/navigate';
 import { ControlBase, SelectControl } from './controls';
 import { DynamicControlsService } from './dynamic-controls.service';
 import { eventStartDate, reportDate } from './report-date';
-import { ReportOption } from '../../services/shop-records';
+import { ReportOption } from '../../services/report-records';
 
 /** The key of the field that shows the event's sport. */
 export const SPORT_KEY = 'sport';

@@ -6,7 +6,8 @@ import { Logger } from '../../platform/logger';
 import { NativeToast } from '../../platform/native-toast';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { CalendareventService } from '../../services/calendarevent.service';
-import { Customer, EventRecord, Invite } from '../../services/shop-records';
+import { EventRecord, Invite } from '../../services/event-records';
+import { Customer } from '../../services/shop-records';
 
 /** The event an invitation is about, in the personal calendar's and the event list's terms alike. */
 export interface InvitedEvent {

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { InviteSelectComponent } from './invite-select';
-import { Invite } from '../../services/shop-records';
+import { Invite } from '../../services/event-records';
 
 /**
  * The invitation row of an event card: its label beside the colleague chooser. Its host carries

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
-import { Invite } from '../../services/shop-records';
+import { Invite } from '../../services/event-records';
 import { SearchableSelectComponent } from '../searchable-select/searchable-select';
 import { InviteSelectComponent } from './invite-select';
 

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { Invite } from '../../services/shop-records';
+import { Invite } from '../../services/event-records';
 import { SearchableSelectComponent } from '../searchable-select/searchable-select';
 
 /**

@@ -10,7 +10,8 @@ import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { SessionProvider, isPlaymaker } from '../../providers/session/session';
 import { CalendareventService } from '../../services/calendarevent.service';
-import { Customer, Invite } from '../../services/shop-records';
+import { Invite } from '../../services/event-records';
+import { Customer } from '../../services/shop-records';
 import { BackToScreenPage } from '../tabs/tab-screen-page';
 
 /**

@@ -19,8 +19,9 @@ import { PracticePdfExport } from '../../providers/practice-pdf/practice-pdf-exp
 import { PracticePdfScreen } from '../../providers/practice-pdf/practice-pdf-screen';
 import { PracticeSaving, practiceOrder } from '../../providers/practice-saving/practice-saving';
 import { SessionProvider } from '../../providers/session/session';
+import { User } from '../../services/content-records';
 import { isParsedError } from '../../services/http-helpers';
-import { ConsumerKeys, Drill, User } from '../../services/shop-records';
+import { ConsumerKeys, Drill } from '../../services/shop-records';
 import { InFlightRequest, ShopAnswerError } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { openBox, openScreen } from '../tabs/navigate';

@@ -11,7 +11,7 @@ import { Logger } from '../../platform/logger';
 import { NativeToast } from '../../platform/native-toast';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { SessionProvider } from '../../providers/session/session';
-import { User } from '../../services/shop-records';
+import { User } from '../../services/content-records';
 import { WordpressService } from '../../services/wordpress.service';
 
 export const PASSWORD_FAILED = 'Error in updating Password.';

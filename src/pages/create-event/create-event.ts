@@ -4,7 +4,8 @@ import { sameId } from '../../common/event-times';
 import { AppTexts, TOAST_MS } from '../../platform/app-texts';
 import { Geocoder } from '../../platform/geocoder';
 import { PLACES_ATTRIBUTION, PlaceSuggestions } from '../../platform/places';
-import { Customer, EventCategory, Invite } from '../../services/shop-records';
+import { EventCategory, Invite } from '../../services/event-records';
+import { Customer } from '../../services/shop-records';
 import { EventScreen } from '../calendar/event-screen';
 import { openScreen } from '../tabs/navigate';
 import {

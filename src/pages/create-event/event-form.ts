@@ -1,6 +1,7 @@
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { PlaceAddress } from '../../platform/geocoder';
-import { Customer, Invite } from '../../services/shop-records';
+import { Invite } from '../../services/event-records';
+import { Customer } from '../../services/shop-records';
 
 /** The form model of the creation screen, as its form group holds it (null once emptied). */
 export interface CreateEventModel {

@@ -5,7 +5,7 @@ import { Logger } from '../../platform/logger';
 import { MapView, ShownMap, mapPosition } from '../../platform/maps';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { EventRecord } from '../../services/shop-records';
+import { EventRecord } from '../../services/event-records';
 import { BackToScreenPage } from '../tabs/tab-screen-page';
 
 export const DETAILS_DELAY_MS = 500;

@@ -1,7 +1,7 @@
 import { Component, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TOAST_MS } from '../../platform/app-texts';
-import { ForumDetail, NewTopicBody, TopicStatus, TopicSummary, TopicType } from '../../services/shop-records';
+import { ForumDetail, NewTopicBody, TopicStatus, TopicSummary, TopicType } from '../../services/forum-records';
 import { ForumPostScreen } from '../forum/forum-post-screen';
 import { handOff } from '../tabs/navigate';
 

@@ -1,9 +1,9 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AppTexts, TOAST_MS } from '../../platform/app-texts';
+import { ReplyRecord, TopicRecord } from '../../services/forum-records';
 import { isParsedError } from '../../services/http-helpers';
 import { repliesNewestFirst } from '../../services/forum.services';
-import { ReplyRecord, TopicRecord } from '../../services/shop-records';
 import { ForumPostScreen } from '../forum/forum-post-screen';
 
 /** What the reply form holds, and the e-mail that names its author. */

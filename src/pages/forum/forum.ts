@@ -5,8 +5,8 @@ import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
+import { ForumRecord } from '../../services/forum-records';
 import { ForumService } from '../../services/forum.services';
-import { ForumRecord } from '../../services/shop-records';
 import { handOff } from '../tabs/navigate';
 import { TabScreenPage } from '../tabs/tab-screen-page';
 

@@ -7,7 +7,7 @@ import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { SessionProvider } from '../../providers/session/session';
-import { User } from '../../services/shop-records';
+import { User } from '../../services/content-records';
 import { WordpressService } from '../../services/wordpress.service';
 import { openScreen } from '../tabs/navigate';
 import { TabScreenPage } from '../tabs/tab-screen-page';

@@ -1,4 +1,4 @@
-import { EventRecord } from '../../services/shop-records';
+import { EventRecord } from '../../services/event-records';
 import { inTimeZone } from '../../testing/time-zone';
 import { OPEN_COLOUR, REPORTED_COLOUR, selectedEvent, showsControls, toCalendarItem } from './calendar-item';
 

@@ -1,6 +1,6 @@
 import { cardDateTime, localDateTime, sameId } from '../../common/event-times';
 import { SelectedEvent, SelectedEventFields } from '../../providers/globaldata/report-handoff';
-import { EventRecord } from '../../services/shop-records';
+import { EventRecord } from '../../services/event-records';
 
 export const REPORTED_COLOUR = '#808080';
 export const OPEN_COLOUR = '#3a87ad';

@@ -5,7 +5,8 @@ import { MonthCalendarComponent, MovedEntry } from '../../components/month-calen
 import { WebStorage } from '../../platform/web-storage';
 import { SelectedEvent, SelectedEventFields } from '../../providers/globaldata/report-handoff';
 import { inviteForm } from '../../components/invite-select/invite-colleagues';
-import { Customer, Invite } from '../../services/shop-records';
+import { Invite } from '../../services/event-records';
+import { Customer } from '../../services/shop-records';
 import { InvitingEventScreen } from '../calendar/event-screen';
 import { openScreen } from '../tabs/navigate';
 import { CalendarItem, isFullSelection, selectedEvent, toCalendarItem } from './calendar-item';

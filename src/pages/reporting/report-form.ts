@@ -1,5 +1,6 @@
 import { SelectedEventFields } from '../../providers/globaldata/report-handoff';
-import { MediaRecord, ReportFieldDescriptor, ReportOption, ReportOptionValue } from '../../services/shop-records';
+import { ReportFieldDescriptor, ReportOption, ReportOptionValue } from '../../services/report-records';
+import { MediaRecord } from '../../services/shop-records';
 
 /** The server's descriptors made ready for the form: required flags, read-only fields, the sport as text. */
 export function normaliseFields(list: readonly ReportFieldDescriptor[]): ReportFieldDescriptor[] {

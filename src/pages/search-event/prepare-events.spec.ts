@@ -1,5 +1,5 @@
 import { FilterChoices, ListedEvent, dateBox, prepareEvents } from './prepare-events';
-import { EventRecord } from '../../services/shop-records';
+import { EventRecord } from '../../services/event-records';
 
 function event(id: number, author: number | string, fields: Partial<EventRecord> = {}): ListedEvent {
   return {

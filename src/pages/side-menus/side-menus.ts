@@ -8,7 +8,7 @@ import { WebStorage } from '../../platform/web-storage';
 import { PendingTimers } from '../../platform/pending-timers';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { SessionProvider } from '../../providers/session/session';
-import { LanguageRecord, User } from '../../services/shop-records';
+import { LanguageRecord, User } from '../../services/content-records';
 import { WordpressService, valuesOf } from '../../services/wordpress.service';
 import { tabOf } from '../tabs/tab-screens';
 import { TabsPage } from '../tabs/tabs';

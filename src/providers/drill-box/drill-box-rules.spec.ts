@@ -1,5 +1,6 @@
 import { stringIsNumber } from '../../common/category-names';
-import { Drill, ParsedError } from '../../services/shop-records';
+import { ParsedError } from '../../services/http-helpers';
+import { Drill } from '../../services/shop-records';
 import { LocalBoxEntry } from '../guest-box/guest-box';
 import { addFailureText, englishId, guestEntry, inGuestBox, wishlistAnswerKey } from './drill-box-rules';
 

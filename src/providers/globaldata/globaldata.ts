@@ -8,17 +8,9 @@ import { Logger } from '../../platform/logger';
 import { Overlays } from '../../platform/overlays';
 import { Phone } from '../../platform/phone';
 import { WebStorage } from '../../platform/web-storage';
-import {
-  ConsumerKeys,
-  Drill,
-  DrillCategory,
-  EventRecord,
-  FavoriteEntry,
-  ForumRecord,
-  MediaRecord,
-  SavedPractice,
-  TopicSummary,
-} from '../../services/shop-records';
+import { EventRecord } from '../../services/event-records';
+import { ForumRecord, TopicSummary } from '../../services/forum-records';
+import { ConsumerKeys, Drill, DrillCategory, FavoriteEntry, MediaRecord, SavedPractice } from '../../services/shop-records';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { WordpressService } from '../../services/wordpress.service';
 import { SessionProvider } from '../session/session';

@@ -1,5 +1,5 @@
 import { Events } from '../../platform/events';
-import { EventRecord } from '../../services/shop-records';
+import { EventRecord } from '../../services/event-records';
 
 /** The event of a tapped personal-calendar entry: what its card shows and what the report form receives. */
 export interface SelectedEventFields {

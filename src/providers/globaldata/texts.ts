@@ -2,7 +2,7 @@ import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
 import { Overlays } from '../../platform/overlays';
 import { WebStorage } from '../../platform/web-storage';
-import { TranslationRecord } from '../../services/shop-records';
+import { TranslationRecord } from '../../services/content-records';
 import { WordpressService, valuesOf } from '../../services/wordpress.service';
 import { PAGE_STRING_KEYS } from './page-string-keys';
 import { textFor, translationKey } from './translation-key';

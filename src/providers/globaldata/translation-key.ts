@@ -1,4 +1,4 @@
-import { TranslationRecord } from '../../services/shop-records';
+import { TranslationRecord } from '../../services/content-records';
 
 /** The translation key of a server text: its English text without any "-" or white space of any kind. */
 export function translationKey(english: string): string {

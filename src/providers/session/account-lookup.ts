@@ -2,7 +2,8 @@ import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { Logger } from '../../platform/logger';
-import { User, UserDetails } from '../../services/shop-records';
+import { User } from '../../services/content-records';
+import { UserDetails } from '../../services/shop-records';
 import { readJson } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
 

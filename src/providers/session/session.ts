@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { ConsumerKeys, User, UserDetails } from '../../services/shop-records';
+import { User } from '../../services/content-records';
+import { ConsumerKeys, UserDetails } from '../../services/shop-records';
 
 /**
  * What a signed-in user leaves on the phone that the next user must not see; the guest box, the
