@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
-import { DynamicFormModule } from '../../common/forms/dynamic-form.module';
 import { ComponentsModule } from '../../components/components.module';
 import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
+import { DynamicFormModule } from './dynamic-form.module';
 import { ReportingPage } from './reporting';
 
 @NgModule({

@@ -2,8 +2,6 @@ import { Component, OnDestroy } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ControlBase } from '../../common/forms/controls';
-import { ControlsService } from '../../common/forms/controls.service';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { openLoading } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
@@ -22,6 +20,8 @@ import { ReportformService } from '../../services/reportform.service';
 import { MediaRecord } from '../../services/shop-records';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { BackToScreenPage } from '../tabs/tab-screen-page';
+import { ControlBase } from './controls';
+import { ControlsService } from './controls.service';
 import { normaliseFields, optionsFrom, reportBody } from './report-form';
 
 export const REPORTED = 'You have been reported.';

@@ -5,7 +5,7 @@ import { Events } from '../../platform/events';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { SelectedEvent, SelectedEventFields } from '../../providers/globaldata/report-handoff';
-import { openScreen } from '../../pages/tabs/navigate';
+import { openScreen } from '../tabs/navigate';
 import { ControlBase, SelectControl } from './controls';
 import { DynamicControlsService } from './dynamic-controls.service';
 import { eventStartDate, reportDate } from './report-date';
