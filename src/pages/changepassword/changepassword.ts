@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
-import { equalTo, recheckOnChange } from '../../common/forms/equal-to';
+import { equalTo, recheckOnChange } from '../../platform/equal-to';
 import { TOAST_MS } from '../../platform/app-texts';
 import { Events } from '../../platform/events';
 import { LoadingOverlay } from '../../platform/loading-overlay';
