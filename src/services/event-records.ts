@@ -31,6 +31,11 @@ export interface EventRecord {
   [field: string]: unknown;
 }
 
+/** Ids of the content server come as text or number: compared by value. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+}
+
 /** One event type of the event creation. */
 export interface EventCategory {
   category_id: number | string;

@@ -1,12 +1,11 @@
 import { Subscription } from 'rxjs';
-import { sameId } from '../../common/event-times';
 import { TOAST_MS } from '../../platform/app-texts';
 import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
 import { NativeToast } from '../../platform/native-toast';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { CalendareventService } from '../../services/calendarevent.service';
-import { EventRecord, Invite } from '../../services/event-records';
+import { EventRecord, Invite, sameId } from '../../services/event-records';
 import { Customer } from '../../services/shop-records';
 
 /** The event an invitation is about, in the personal calendar's and the event list's terms alike. */

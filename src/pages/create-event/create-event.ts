@@ -1,10 +1,9 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { sameId } from '../../common/event-times';
 import { AppTexts, TOAST_MS } from '../../platform/app-texts';
 import { Geocoder } from '../../platform/geocoder';
 import { PLACES_ATTRIBUTION, PlaceSuggestions } from '../../platform/places';
-import { EventCategory, Invite } from '../../services/event-records';
+import { EventCategory, Invite, sameId } from '../../services/event-records';
 import { Customer } from '../../services/shop-records';
 import { EventScreen } from '../calendar/event-screen';
 import { openScreen } from '../tabs/navigate';

@@ -1,6 +1,6 @@
-import { cardDateTime, localDateTime, sameId } from '../../common/event-times';
 import { SelectedEvent, SelectedEventFields } from '../../providers/globaldata/report-handoff';
-import { EventRecord } from '../../services/event-records';
+import { EventRecord, sameId } from '../../services/event-records';
+import { cardDateTime, localDateTime } from '../calendar/event-times';
 
 export const REPORTED_COLOUR = '#808080';
 export const OPEN_COLOUR = '#3a87ad';

@@ -1,6 +1,5 @@
 import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import type { CalendarOptions, EventApi } from '@fullcalendar/core';
-import { cardDateTime } from '../../common/event-times';
 import { MonthCalendarComponent, MovedEntry } from '../../components/month-calendar/month-calendar';
 import { WebStorage } from '../../platform/web-storage';
 import { SelectedEvent, SelectedEventFields } from '../../providers/globaldata/report-handoff';
@@ -8,6 +7,7 @@ import { inviteForm } from '../../components/invite-select/invite-colleagues';
 import { Invite } from '../../services/event-records';
 import { Customer } from '../../services/shop-records';
 import { InvitingEventScreen } from '../calendar/event-screen';
+import { cardDateTime } from '../calendar/event-times';
 import { openScreen } from '../tabs/navigate';
 import { CalendarItem, isFullSelection, selectedEvent, toCalendarItem } from './calendar-item';
 

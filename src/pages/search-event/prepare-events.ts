@@ -1,5 +1,5 @@
-import { listTime, localDateTime, sameId } from '../../common/event-times';
-import { EventRecord } from '../../services/event-records';
+import { EventRecord, sameId } from '../../services/event-records';
+import { listTime, localDateTime } from '../calendar/event-times';
 
 /** An event of the search list, with the marks the list adds to its own copy. */
 export interface ListedEvent extends EventRecord {

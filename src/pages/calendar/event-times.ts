@@ -30,8 +30,3 @@ export function listTime(value: Date): string {
   const hour = value.getHours() % 12 || 12;
   return `${hour}:${String(value.getMinutes()).padStart(2, '0')} ${value.getHours() < 12 ? 'AM' : 'PM'}`;
 }
-
-/** Ids of the content server come as text or number: compared by value. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}

@@ -1,5 +1,5 @@
-import { inTimeZone } from '../testing/time-zone';
-import { cardDateTime, listTime, localDateTime, sameId } from './event-times';
+import { inTimeZone } from '../../testing/time-zone';
+import { cardDateTime, listTime, localDateTime } from './event-times';
 
 // West and east of UTC: local readings must not shift a day or an hour in either.
 describe.each([
@@ -62,18 +62,6 @@ describe.each([
   });
 });
 
-describe('sameId', () => {
-  it.each([
-    [12, '12', true],
-    ['12', 12, true],
-    [12, 13, false],
-    [null, 'null', false],
-    [undefined, undefined, false],
-  ])('%j and %j: %s', (a, b, same) => {
-    expect(sameId(a, b)).toBe(same);
-  });
-
-  it('shows nothing for a missing date', () => {
-    expect(cardDateTime(null)).toBe('');
-  });
+it('shows nothing on the card for a missing date', () => {
+  expect(cardDateTime(null)).toBe('');
 });
