@@ -1,4 +1,4 @@
-import { stringIsNumber } from '../../common/category-names';
+import { stringIsNumber } from '../../services/category-names';
 import { ParsedError } from '../../services/http-helpers';
 import { Drill } from '../../services/shop-records';
 import { LocalBoxEntry } from '../guest-box/guest-box';

@@ -1,4 +1,5 @@
 import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
+import { stringIsNumber } from '../../services/category-names';
 import {
   PdfPictures,
   descriptionBlocks,
@@ -10,7 +11,6 @@ import {
   practiceRows,
   shortDocument,
 } from './practice-pdf';
-import { stringIsNumber } from '../../common/category-names';
 import { drillRecord } from '../../testing/records';
 
 const drill = drillRecord;

@@ -1,5 +1,5 @@
 import type { Content, ContentText, StyleDictionary, TDocumentDefinitions } from 'pdfmake/interfaces';
-import { stringIsNumber } from '../../common/category-names';
+import { stringIsNumber } from '../../services/category-names';
 import { Drill } from '../../services/shop-records';
 
 /** A text piece of the document builder: a string, or a string with its own style. */

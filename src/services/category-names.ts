@@ -1,4 +1,4 @@
-import { Drill } from '../services/shop-records';
+import { Drill } from './shop-records';
 
 /**
  * True when the text's first character is a decimal digit 0 to 9 (false for an empty text). The
