@@ -2,7 +2,7 @@ import { ComponentFixture } from '@angular/core/testing';
 import { PdfBuilder } from '../../providers/practice-pdf/practice-pdf-export';
 import { ConsumerKeys } from '../../services/shop-records';
 import { pathOf as path, screenTestBed, settle, shownText } from '../../testing/screen-test-bed';
-import { drillRecord } from '../../testing/records';
+import { drillRecord } from '../../testing/record-builders';
 import { CartPageModule } from './cart.module';
 import { CartPage } from './cart';
 

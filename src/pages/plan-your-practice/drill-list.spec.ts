@@ -1,6 +1,6 @@
 import { FilterChoice } from '../../providers/globaldata/globaldata';
 import { Drill } from '../../services/shop-records';
-import { drillRecord } from '../../testing/records';
+import { drillRecord } from '../../testing/record-builders';
 import { drillsWithEvery, filterOf, pageOf, sportWord, startsWithSport } from './drill-list';
 
 function drill(id: number, categories: number[]): Drill {

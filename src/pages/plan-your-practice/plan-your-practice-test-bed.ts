@@ -2,7 +2,7 @@ import { ScreenOpener } from '../../platform/screen-links';
 import { FilterChoice } from '../../providers/globaldata/globaldata';
 import { Drill } from '../../services/shop-records';
 import { screenTestBed } from '../../testing/screen-test-bed';
-import { drillRecord } from '../../testing/records';
+import { drillRecord } from '../../testing/record-builders';
 import { PlanYourPracticePage } from './plan-your-practice';
 import { PlanYourPracticePageModule } from './plan-your-practice.module';
 

@@ -7,7 +7,7 @@ import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { SelectedEvent } from '../../providers/globaldata/report-handoff';
 import { ReportFieldDescriptor } from '../../services/report-records';
 import { MediaRecord } from '../../services/shop-records';
-import { calendarSelection } from '../../testing/records';
+import { calendarSelection } from '../../testing/record-builders';
 import { tabOf } from '../tabs/tab-screens';
 import { ControlBase, DatePickControl, FileControl, SelectControl, TextareaControl, TextboxControl } from './controls';
 import { ControlsService } from './controls.service';

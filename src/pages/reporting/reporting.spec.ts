@@ -7,7 +7,7 @@ import { bearerInterceptor } from '../../services/http-helpers';
 import { ReportFieldDescriptor } from '../../services/report-records';
 import { MediaRecord } from '../../services/shop-records';
 import { FakePhotoLibrary, flush } from '../../testing/fakes';
-import { calendarSelection } from '../../testing/records';
+import { calendarSelection } from '../../testing/record-builders';
 import { backThenBox, screenTestBed } from '../../testing/screen-test-bed';
 import { tabOf } from '../tabs/tab-screens';
 import { normaliseFields } from './report-form';

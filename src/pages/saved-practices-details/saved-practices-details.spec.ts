@@ -3,7 +3,7 @@ import { FakeFiles } from '../../testing/fakes';
 import { fakeTimersPerCase, screenTestBed } from '../../testing/screen-test-bed';
 import { PdfBase64StringProvider } from '../../providers/pdf-base64-string/pdf-base64-string';
 import { PdfBuilder } from '../../providers/practice-pdf/practice-pdf-export';
-import { drillRecord } from '../../testing/records';
+import { drillRecord } from '../../testing/record-builders';
 import { SavedPracticesDetailsPage } from './saved-practices-details';
 import { SavedPracticesDetailsPageModule } from './saved-practices-details.module';
 

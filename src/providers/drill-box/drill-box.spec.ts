@@ -10,7 +10,7 @@ import { WebStorage } from '../../platform/web-storage';
 import { Drill } from '../../services/shop-records';
 import { FakeKeyValueStore, FakeToast, FakeWebStorage } from '../../testing/fakes';
 import { GlobaldataProvider } from '../globaldata/globaldata';
-import { drillRecord } from '../../testing/records';
+import { drillRecord } from '../../testing/record-builders';
 import { DrillBox } from './drill-box';
 
 const KEYS = { hash_key: 'ck_user', consumer_secret: 'cs_user' };

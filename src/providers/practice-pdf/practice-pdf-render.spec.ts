@@ -6,7 +6,7 @@ import * as pdfmakeModule from 'pdfmake/build/pdfmake';
 import * as fontsModule from 'pdfmake/build/vfs_fonts';
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import { Drill } from '../../services/shop-records';
-import { drillRecord } from '../../testing/records';
+import { drillRecord } from '../../testing/record-builders';
 import { fullDocument, practiceRows, shortDocument } from './practice-pdf';
 
 interface PdfMake {

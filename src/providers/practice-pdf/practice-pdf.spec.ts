@@ -11,7 +11,7 @@ import {
   practiceRows,
   shortDocument,
 } from './practice-pdf';
-import { drillRecord } from '../../testing/records';
+import { drillRecord } from '../../testing/record-builders';
 
 const drill = drillRecord;
 
