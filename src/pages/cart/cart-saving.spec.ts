@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { KEYS, enterWithServerBox, setUp } from '../../testing/cart-test-bed';
 import { pathOf as path } from '../../testing/screen-test-bed';
-import { KEYS, enterWithServerBox, setUp } from './cart-test-bed';
 
 describe('CartPage saving the box as a practice', () => {
   afterEach(() => {

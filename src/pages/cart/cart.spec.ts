@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { practiceOrder } from '../../providers/practice-saving/practice-saving';
+import { KEYS, drill, enterWithServerBox, setUp, text } from '../../testing/cart-test-bed';
 import { pathOf as path, settle } from '../../testing/screen-test-bed';
-import { KEYS, drill, enterWithServerBox, setUp, text } from './cart-test-bed';
 
 describe('CartPage', () => {
   afterEach(() => {

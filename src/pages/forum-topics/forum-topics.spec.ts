@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
+import { FORUM_ROOT, forumScreen } from '../../testing/forum-test-bed';
 import { tabOf } from '../tabs/tab-screens';
 import { backThenBox, fakeTimersAndHeldConsole } from '../../testing/screen-test-bed';
-import { FORUM_ROOT, forumScreen } from '../forum/forum-testing';
 import { ForumTopicsPage } from './forum-topics';
 import { ForumTopicsPageModule } from './forum-topics.module';
 

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { flush } from '../../testing/fakes';
+import { FORUM_ROOT, forumScreen } from '../../testing/forum-test-bed';
 import { tabOf } from '../tabs/tab-screens';
 import { ForumPage } from './forum';
 import { ForumPageModule } from './forum.module';
-import { FORUM_ROOT, forumScreen } from './forum-testing';
 
 const FORUMS = [
   { id: 901, title: 'Drills &amp; <em>Practice</em>', content: 'About <b>drills</b>', topic_count: 3 },

@@ -5,7 +5,7 @@ import { bearerInterceptor, timeoutInterceptor } from '../../services/http-helpe
 import { flush } from '../../testing/fakes';
 import { fakeTimersAndHeldConsole, screenTestBed } from '../../testing/screen-test-bed';
 import { tabOf } from '../tabs/tab-screens';
-import { ACCOUNT_USER, accountCustomer } from '../my-account/account-testing';
+import { ACCOUNT_USER, accountCustomer } from '../../testing/account-test-bed';
 import { MyAccountEditPage, UPDATE_FAILED } from './my-account-edit';
 import { MyAccountEditPageModule } from './my-account-edit.module';
 

@@ -3,10 +3,10 @@ import type { ActionSheetButton, ActionSheetOptions } from '@ionic/core/componen
 import { NotAPictureError, PhotoLibrary } from '../../platform/photo-library';
 import { ScreenOpener } from '../../platform/screen-links';
 import { bearerInterceptor } from '../../services/http-helpers';
+import { ACCOUNT_USER, accountCustomer } from '../../testing/account-test-bed';
 import { FakePhotoLibrary, fakeOverlay, flush } from '../../testing/fakes';
 import { fakeTimersAndHeldConsole, screenTestBed } from '../../testing/screen-test-bed';
 import { tabOf } from '../tabs/tab-screens';
-import { ACCOUNT_USER, accountCustomer } from './account-testing';
 import { FALLBACK_AVATAR, MyAccountPage, PHOTO_UPLOADED } from './my-account';
 import { MyAccountPageModule } from './my-account.module';
 

@@ -11,7 +11,7 @@ import {
   setUp,
   shownText,
   tick,
-} from './plan-your-practice-test-bed';
+} from '../../testing/plan-your-practice-test-bed';
 
 /** Applies the choices of the filter screen, as its event does. */
 async function applyFilter(t: Setup, choices: FilterChoice[]) {

@@ -9,7 +9,7 @@ import {
   setUp,
   shownText,
   tick,
-} from './plan-your-practice-test-bed';
+} from '../../testing/plan-your-practice-test-bed';
 
 describe('PlanYourPracticePage', () => {
   fakeTimersPerCase();

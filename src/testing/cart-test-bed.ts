@@ -1,10 +1,10 @@
 import { ComponentFixture } from '@angular/core/testing';
-import { PdfBuilder } from '../../providers/practice-pdf/practice-pdf-export';
-import { ConsumerKeys } from '../../services/shop-records';
-import { pathOf as path, screenTestBed, settle, shownText } from '../../testing/screen-test-bed';
-import { drillRecord } from '../../testing/record-builders';
-import { CartPageModule } from './cart.module';
-import { CartPage } from './cart';
+import { CartPage } from '../pages/cart/cart';
+import { CartPageModule } from '../pages/cart/cart.module';
+import { PdfBuilder } from '../providers/practice-pdf/practice-pdf-export';
+import { ConsumerKeys } from '../services/shop-records';
+import { drillRecord } from './record-builders';
+import { pathOf as path, screenTestBed, settle, shownText } from './screen-test-bed';
 
 /** The box screen on the screen test bed, with its drills and the shop keys of a signed-in user. */
 export const KEYS: ConsumerKeys = { hash_key: 'ck_user', consumer_secret: 'cs_user' };

@@ -1,10 +1,10 @@
-import { ScreenOpener } from '../../platform/screen-links';
-import { FilterChoice } from '../../providers/globaldata/globaldata';
-import { Drill } from '../../services/shop-records';
-import { screenTestBed } from '../../testing/screen-test-bed';
-import { drillRecord } from '../../testing/record-builders';
-import { PlanYourPracticePage } from './plan-your-practice';
-import { PlanYourPracticePageModule } from './plan-your-practice.module';
+import { PlanYourPracticePage } from '../pages/plan-your-practice/plan-your-practice';
+import { PlanYourPracticePageModule } from '../pages/plan-your-practice/plan-your-practice.module';
+import { ScreenOpener } from '../platform/screen-links';
+import { FilterChoice } from '../providers/globaldata/globaldata';
+import { Drill } from '../services/shop-records';
+import { drillRecord } from './record-builders';
+import { screenTestBed } from './screen-test-bed';
 
 /** The drill list on the screen test bed, with drills and the requests and cards it shows. */
 export function drill(id: number, categories: number[] = [206]): Drill {

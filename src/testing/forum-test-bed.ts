@@ -1,8 +1,8 @@
 import { Type } from '@angular/core';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { bearerInterceptor } from '../../services/http-helpers';
-import { screenTestBed } from '../../testing/screen-test-bed';
+import { GlobaldataProvider } from '../providers/globaldata/globaldata';
+import { bearerInterceptor } from '../services/http-helpers';
+import { screenTestBed } from './screen-test-bed';
 
 export const FORUM_ROOT = 'http://127.0.0.1:8787/wp-json/bbp-api/v1/';
 
