@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { LoadingController } from '../../platform/loading-controller';
+import { CoreLoadingController } from '../../platform/core-loading-controller';
 import { Events } from '../../platform/events';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NavController } from '../../platform/nav/nav-controller';
@@ -68,7 +68,7 @@ function setup(stored: Record<string, unknown> = {}, sliderimages: string[] = []
       { provide: GlobaldataProvider, useValue: global },
       { provide: NavController, useValue: new NavController({ select } as never) },
       {
-        provide: LoadingController,
+        provide: CoreLoadingController,
         useValue: {
           create: vi.fn(async () => {
             const overlay = fakeOverlay();

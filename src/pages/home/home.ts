@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { HOME_PAGE_ID, REQUEST_TIMEOUT_MS } from '../../config/settings';
-import { LoadingController } from '../../platform/loading-controller';
+import { CoreLoadingController } from '../../platform/core-loading-controller';
 import { Events } from '../../platform/events';
 import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
@@ -54,7 +54,7 @@ export class HomePage extends TabScreenPage implements OnInit, OnDestroy {
     private readonly session: SessionProvider,
     private readonly events: Events,
     private readonly wp: WordpressService,
-    loadingCtrl: LoadingController,
+    loadingCtrl: CoreLoadingController,
     private readonly logger: Logger,
   ) {
     super();

@@ -7,7 +7,7 @@ import { defineCustomElement } from '@ionic/core/components/ion-loading.js';
  * through a shared barrel that would take Angular's forms along.
  */
 @Injectable({ providedIn: 'root' })
-export class LoadingController {
+export class CoreLoadingController {
   constructor() {
     defineCustomElement();
   }
