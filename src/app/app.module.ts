@@ -9,7 +9,7 @@ import { Logger } from '../platform/logger';
 import { ScreenFrameworkModule } from '../platform/screen-framework.module';
 import { NativeToast } from '../platform/native-toast';
 import { provideScreenFramework } from '../platform/provide-screen-framework';
-import { SCREEN_LINKS } from '../platform/screen-links';
+import { SCREEN_LINKS } from '../platform/screen-opener';
 import { GlobaldataProvider } from '../providers/globaldata/globaldata';
 import { AuthenticationService } from '../services/authentication.service';
 import { ReportformService } from '../services/reportform.service';
@@ -18,7 +18,7 @@ import { WoocommerceService } from '../services/woocommerce.services';
 import { WordpressService } from '../services/wordpress.service';
 import { AppErrorHandler } from './app-error-handler';
 import { MyApp } from './app.component';
-import { SCREEN_LINKS_TABLE } from './screen-links';
+import { SCREEN_LINKS_TABLE } from './screen-table';
 
 /**
  * Declared here: the root component. Every screen lives in its own page module, which is loaded when

@@ -1,6 +1,6 @@
 import { PlanYourPracticePage } from '../pages/plan-your-practice/plan-your-practice';
 import { PlanYourPracticePageModule } from '../pages/plan-your-practice/plan-your-practice.module';
-import { ScreenOpener } from '../platform/screen-links';
+import { ScreenOpener } from '../platform/screen-opener';
 import { FilterChoice } from '../providers/globaldata/globaldata';
 import { Drill } from '../services/shop-records';
 import { drillRecord } from './record-builders';

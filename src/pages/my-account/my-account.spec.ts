@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import type { ActionSheetButton, ActionSheetOptions } from '@ionic/core/components';
 import { NotAPictureError, PhotoLibrary } from '../../platform/photo-library';
-import { ScreenOpener } from '../../platform/screen-links';
+import { ScreenOpener } from '../../platform/screen-opener';
 import { bearerInterceptor } from '../../services/http-helpers';
 import { ACCOUNT_USER, accountCustomer } from '../../testing/account-test-bed';
 import { FakePhotoLibrary, fakeOverlay, flush } from '../../testing/fakes';

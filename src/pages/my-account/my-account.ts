@@ -9,7 +9,7 @@ import { NativeToast } from '../../platform/native-toast';
 import { NavController } from '../../platform/nav/nav-controller';
 import { NotAPictureError, PhotoLibrary } from '../../platform/photo-library';
 import { presentPictureSheet } from '../../platform/picture-sheet';
-import { ScreenOpener, presentModal } from '../../platform/screen-links';
+import { ScreenOpener, presentModal } from '../../platform/screen-opener';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { AccountLookup } from '../../providers/session/account-lookup';
 import { SessionProvider } from '../../providers/session/session';

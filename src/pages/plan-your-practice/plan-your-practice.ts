@@ -8,7 +8,7 @@ import { Waiting, openLoading } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
 import { PendingTimers } from '../../platform/pending-timers';
-import { ScreenOpener, presentModal } from '../../platform/screen-links';
+import { ScreenOpener, presentModal } from '../../platform/screen-opener';
 import { WebStorage } from '../../platform/web-storage';
 import { DrillBox } from '../../providers/drill-box/drill-box';
 import { GlobaldataProvider, FilterChoice } from '../../providers/globaldata/globaldata';

@@ -1,8 +1,8 @@
 import { Type } from '@angular/core';
 import { Events } from '../../platform/events';
 import { NavParams } from '../../platform/nav/nav-params';
-import { ScreenOpener } from '../../platform/screen-links';
-import { SCREEN_LINKS_TABLE } from '../../app/screen-links';
+import { ScreenOpener } from '../../platform/screen-opener';
+import { SCREEN_LINKS_TABLE } from '../../app/screen-table';
 import { TAB_SCREENS, TabScreen } from './tab-screens';
 import { TabsPage } from './tabs';
 

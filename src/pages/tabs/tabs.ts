@@ -3,7 +3,7 @@ import { Events } from '../../platform/events';
 import { NavParams } from '../../platform/nav/nav-params';
 import { screenOf } from '../../platform/nav/screen-host';
 import { TabButton, TabRoot, Tabs } from '../../platform/nav/tabs';
-import { ScreenOpener } from '../../platform/screen-links';
+import { ScreenOpener } from '../../platform/screen-opener';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { PLAYMAKER_TABS, TAB_SCREENS, showPlaymakerButtons, tabOf } from './tab-screens';
 

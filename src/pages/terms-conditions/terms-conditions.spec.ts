@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ScreenOpener } from '../../platform/screen-links';
+import { ScreenOpener } from '../../platform/screen-opener';
 import { fakeOverlay, flush } from '../../testing/fakes';
 import { screenTestBed } from '../../testing/screen-test-bed';
 import { tabOf } from '../tabs/tab-screens';

@@ -4,7 +4,7 @@ import { Events } from '../../platform/events';
 import { FILTER_PANEL_CLASS } from '../../platform/filter-panel';
 import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
-import { ScreenOpener, presentModal } from '../../platform/screen-links';
+import { ScreenOpener, presentModal } from '../../platform/screen-opener';
 import { BackToScreenPage } from '../tabs/tab-screen-page';
 
 /** Tab 25: the organisation's website pages, each shown framed inside the app. */

@@ -1,5 +1,5 @@
 import { screenOf as entry } from '../platform/nav/screen-host';
-import { ScreenLink } from '../platform/screen-links';
+import { ScreenLink } from '../platform/screen-opener';
 
 /** Every screen that can be opened by its class name, in link order. */
 export const SCREEN_LINKS_TABLE: readonly ScreenLink[] = [

@@ -1,4 +1,4 @@
-import { presentModal } from './screen-links';
+import { presentModal } from './screen-opener';
 
 describe('presentModal', () => {
   it('creates the named modal screen and presents it', async () => {
