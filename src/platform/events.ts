@@ -2,7 +2,10 @@ import { Injectable } from '@angular/core';
 
 export type EventHandler = (...args: unknown[]) => void;
 
-/** The app-wide publish/subscribe bus that connects screens which do not hold each other. */
+/**
+ * The app-wide publish/subscribe bus that connects screens which do not hold each other.
+ * Called `Events` because every screen injects it by that name; it is neither the DOM's events nor Ionic's.
+ */
 @Injectable({ providedIn: 'root' })
 export class Events {
   private readonly handlers = new Map<string, EventHandler[]>();

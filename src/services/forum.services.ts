@@ -28,6 +28,7 @@ export class ForumService {
   }
 
   /** Posts a new topic to the address the forum is read from; any 2xx answer is success, its body unread. */
+  // Historic spelling, kept on purpose: the app's operations are known by these names.
   creatTopics(id: number | string, data: NewTopicBody): Observable<void> {
     return this.post(`${FORUMS}/${segment(id)}`, data);
   }

@@ -46,6 +46,7 @@ export class ReportformService {
     );
   }
 
+  // Historic spelling, kept on purpose: the app's operations are known by these names.
   submitReportFrom(data: FormData, accessToken: string): Observable<ReportAnswer> {
     return parsed(
       this.http.post<ReportAnswer>(address(WORDPRESS_URL, 'wp-json/reporting/post-datas'), data, asUser(accessToken)),

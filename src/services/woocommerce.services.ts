@@ -178,6 +178,7 @@ export class WoocommerceService {
 
   // --- the signed-in user's bearer token ---
 
+  // Historic spelling, kept on purpose: the app's operations are known by these names.
   savetoWishlist(data: FormData): Observable<{ message: string }> {
     return parsed(
       this.http.post<{ message: string }>(address(WORDPRESS_URL, 'wp-json/wishlist/post-save-later'), data, asUser()),

@@ -99,6 +99,7 @@ export class WordpressService {
     return this.takeEarly(this.languagesAddress(), (url) => parsed(this.http.get<Record<string, LanguageRecord>>(url)));
   }
 
+  // Historic spelling, kept on purpose: the app's operations are known by these names.
   getAllLanguagesStings(): Observable<Record<string, TranslationRecord> | TranslationRecord[]> {
     return parsed(this.http.get<Record<string, TranslationRecord>>(address(WORDPRESS_URL, 'wp-json/get/all-strings')));
   }

@@ -55,6 +55,7 @@ export class CalendarPage extends TabScreenPage {
     openScreen(this.navCtrl, 'MyCalendarPage');
   }
 
+  // Historic spelling, kept on purpose: the app's operations are known by these names.
   creatEvent(): void {
     openScreen(this.navCtrl, this.user ? 'CreateEventPage' : 'LoginPage');
   }

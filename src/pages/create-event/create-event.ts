@@ -176,6 +176,7 @@ export class CreateEventPage extends EventScreen implements OnDestroy {
     this.multidateShow = this.multidateShow.filter((d) => d !== date);
   }
 
+  // Historic spelling, kept on purpose: the app's operations are known by these names.
   InviteColleague(choice: Invite[]): void {
     this.eventInvites = Array.isArray(choice) ? [...choice] : [];
   }

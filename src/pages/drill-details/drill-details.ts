@@ -274,14 +274,17 @@ export class DrillDetailsPage extends TabScreenPage implements OnDestroy {
     this.localCart = await this.drillBox.addToGuestBox(product);
   }
 
+  // Historic spelling, kept on purpose: the app's operations are known by these names.
   cartSucessPopup(product: Drill): Promise<void> {
     return this.drillBox.cartSucessPopup(product);
   }
 
+  // Historic spelling, kept on purpose: the app's operations are known by these names.
   async addToWhishlist(): Promise<void> {
     if (this.drillDetails) await this.drillBox.addToWishlist(this.drillDetails, this.userId);
   }
 
+  // Historic spelling, kept on purpose: the app's operations are known by these names.
   movePreviouse(): void {
     openScreen(this.navCtrl, this.favouritDrills ? 'FavoriteDrillsPage' : 'PlanYourPracticePage');
   }

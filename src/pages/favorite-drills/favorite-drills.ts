@@ -153,6 +153,7 @@ export class FavoriteDrillsPage extends BackToScreenPage implements OnDestroy {
     await this.box.add(boxDrill(item), this.consumerKeys);
   }
 
+  // Historic spelling, kept on purpose: the app's operations are known by these names.
   cartSucessPopup(item: FavoriteEntry): Promise<void> {
     return this.box.cartSucessPopup(boxDrill(item));
   }

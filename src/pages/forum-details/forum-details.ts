@@ -92,6 +92,7 @@ export class ForumDetailsPage extends ForumPostScreen implements OnDestroy {
     });
   }
 
+  // Historic spelling, kept on purpose: the app's operations are known by these names.
   creatTopic(model: NewTopicModel): void {
     const forum = this.global.forum;
     if (this.posting || !forum || this.creatTopicsForm.invalid) return;

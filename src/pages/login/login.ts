@@ -116,6 +116,7 @@ export class LoginPage extends TabScreenPage implements OnDestroy {
   }
 
   /** One poll step of the running login. */
+  // Historic spelling, kept on purpose: the app's operations are known by these names.
   recievedDetails(token: string): void {
     this.run?.recievedDetails(token);
   }

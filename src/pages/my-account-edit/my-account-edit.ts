@@ -171,6 +171,7 @@ export class MyAccountEditPage extends BackToScreenPage implements OnDestroy {
   }
 
   /** One 500 ms step: waits for both branches of the save to end, then tells the user. */
+  // Historic spelling, kept on purpose: the app's operations are known by these names.
   recieveduserDetails(): void {
     const request = this.pending;
     // The message depends on both; each ends by its answer, its failure or the request time limit.

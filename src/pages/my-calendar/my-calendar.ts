@@ -121,6 +121,7 @@ export class MyCalendarPage extends InvitingEventScreen implements OnDestroy {
     // A tap on a day does nothing.
   }
 
+  // Historic spelling, kept on purpose: the app's operations are known by these names.
   InviteColleague(choice: Invite[], event: SelectedEventFields): void {
     if (!choice?.length || !this.userDetails) return;
     const form = inviteForm({ id: event.id, author: event.eventAuthor, name: event.title }, this.userDetails, choice);

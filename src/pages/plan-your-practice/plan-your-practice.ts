@@ -206,6 +206,7 @@ export class PlanYourPracticePage extends BackToScreenPage implements OnDestroy 
     this.productCheck = undefined;
   }
 
+  // Historic spelling, kept on purpose: the app's operations are known by these names.
   getfilterProducat(data: FilterChoice[] | null | undefined): void {
     const filter = Array.isArray(data) ? data : [];
     if (!filter.length) return;
@@ -283,10 +284,12 @@ export class PlanYourPracticePage extends BackToScreenPage implements OnDestroy 
     this.localCart = await this.drillBox.addToGuestBox(product);
   }
 
+  // Historic spelling, kept on purpose: the app's operations are known by these names.
   cartSucessPopup(product: Drill): Promise<void> {
     return this.drillBox.cartSucessPopup(product);
   }
 
+  // Historic spelling, kept on purpose: the app's operations are known by these names.
   addToWhishlist(product: Drill): Promise<void> {
     return this.drillBox.addToWishlist(product, this.userId);
   }

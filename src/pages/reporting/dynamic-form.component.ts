@@ -166,6 +166,7 @@ export class DynamicFormComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   /** Back to the personal calendar to choose the event; selecting it runs this screen's leave rule first. */
+  // Historic spelling, kept on purpose: the app's operations are known by these names.
   calanderPage(): void {
     openScreen(this.navCtrl, 'MyCalendarPage');
     if (this.global.reportPage === false) {

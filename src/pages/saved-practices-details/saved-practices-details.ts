@@ -111,6 +111,7 @@ export class SavedPracticesDetailsPage extends PracticePdfScreen implements OnDe
     return shownCategories(drill).map((category) => category.name);
   }
 
+  // Historic spelling, kept on purpose: the app's operations are known by these names.
   movePreviouse(): void {
     openScreen(this.navCtrl, 'SavedPracticesPage');
   }

@@ -110,6 +110,7 @@ export class SearchEventPage extends InvitingEventScreen implements OnDestroy {
     });
   }
 
+  // Historic spelling, kept on purpose: the app's operations are known by these names.
   InviteColleague(event: Invite[], events: ListedEvent): void {
     if (!event?.length || !this.userDetails) return;
     const form = inviteForm(
@@ -120,6 +121,7 @@ export class SearchEventPage extends InvitingEventScreen implements OnDestroy {
     this.invites.send(form, () => this.inviteUser.setValue([]));
   }
 
+  // Historic spelling, kept on purpose: the app's operations are known by these names.
   eventDeatils(event: ListedEvent): void {
     handOff(this.navCtrl, this.global, 'eventDetails', event, 'EventDetailsPage');
   }

@@ -220,6 +220,7 @@ export class SuggestDrillPage extends BackToScreenPage implements OnDestroy {
   }
 
   /** One 500 ms step: waits for the suggestion to end, then tells the user. */
+  // Historic spelling, kept on purpose: the app's operations are known by these names.
   recievedproductDetails(): void {
     const request = this.pending;
     if (!request?.settled) return;

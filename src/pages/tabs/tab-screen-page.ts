@@ -16,6 +16,7 @@ export abstract class BackToScreenPage extends TabScreenPage {
   /** The screen the back control opens. */
   protected abstract readonly backTo: TabScreen;
 
+  // Historic spelling, kept on purpose: the app's operations are known by these names.
   movePreviouse(): void {
     openScreen(this.navCtrl, this.backTo);
   }

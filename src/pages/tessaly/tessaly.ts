@@ -35,6 +35,7 @@ export class TessalyPage extends TabScreenPage {
     );
   }
 
+  // Historic spelling, kept on purpose: the app's operations are known by these names.
   introducation(): void {
     openScreen(this.navCtrl, 'TessalyIntroPage');
   }

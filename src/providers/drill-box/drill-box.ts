@@ -116,6 +116,7 @@ export class DrillBox {
     }
   }
 
+  // Historic spelling, kept on purpose: the app's operations are known by these names.
   async cartSucessPopup(drill: Drill): Promise<void> {
     const alert = await this.alertCtrl.create({
       header: this.global.text('AddedtoBox'),

@@ -103,6 +103,7 @@ export class GlobaldataProvider {
 
   // --- translation texts ---
 
+  // Historic spelling, kept on purpose: the app's operations are known by these names.
   getLanguagStrings(lan: string, load: boolean): void {
     this.texts.load(lan, load, () => this.getNewString());
   }
@@ -129,6 +130,7 @@ export class GlobaldataProvider {
   }
 
   /** One tick of the completion check: store the four answers, or end once every request has ended. */
+  // Historic spelling, kept on purpose: the app's operations are known by these names.
   gotxProfile(check: ReturnType<typeof setInterval>, answers: Record<string, unknown>[], finished: () => number): void {
     this.profile.tick(check, answers, finished);
   }
@@ -139,6 +141,7 @@ export class GlobaldataProvider {
     this.country.store(this.countyrId());
   }
 
+  // Historic spelling, kept on purpose: the app's operations are known by these names.
   countyrId(): Observable<Record<string, unknown>> {
     return this.country.lookup();
   }

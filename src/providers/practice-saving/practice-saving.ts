@@ -83,6 +83,7 @@ export class PracticeSaving implements OnDestroy {
   }
 
   /** One check of the order; it ends once the request has ended, with an answer or without. */
+  // Historic spelling, kept on purpose: the app's operations are known by these names.
   orderRecieved(keys: ConsumerKeys, cleared: () => void): void {
     const request = this.practicesDetails;
     if (!request?.settled) return;

@@ -128,6 +128,7 @@ export class SignInRun {
   }
 
   /** One poll step: waits for the customer look-up, then stores it and asks for the key pair. */
+  // Historic spelling, kept on purpose: the app's operations are known by these names.
   recievedDetails(token: string): void {
     this.screen.polled();
     const lookup = this.lookup;
