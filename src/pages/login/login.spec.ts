@@ -233,6 +233,27 @@ describe('LoginPage', () => {
       expect(s.getCartlength).toHaveBeenLastCalledWith(USER_KEYS);
     });
 
+    it('goes on with the poll, the key pair and the merge after the screen is gone, through its steps', async () => {
+      const s = setup({ localCart: [entry(11), entry(12)] });
+      const steps = ['recievedDetails', 'addToCart', 'removefromLocalStorage'] as const;
+      const calls = steps.map((step) => vi.spyOn(s.page, step));
+      const lookup = await tokenAccepted(s);
+      s.fixture.destroy();
+      lookup.flush(JSON.stringify(customer('member')));
+      await vi.advanceTimersByTimeAsync(500);
+      keyRequest(s.http).flush([USER_KEYS]);
+      await vi.advanceTimersByTimeAsync(0);
+      for (const id of [11, 12]) {
+        cartAdds(s.http)[0].flush({ key: 'k', product_id: id });
+        await vi.advanceTimersByTimeAsync(0);
+      }
+      expect(s.store.data.get('consumerKeys')).toEqual(USER_KEYS);
+      expect(s.store.data.has('localCart')).toBe(false);
+      expect(vi.getTimerCount()).toBe(0);
+      // One look that finds the answer; a merge step for the key pair and after each drill; a drop per drill.
+      expect(calls.map((call) => call.mock.calls.length)).toEqual([1, 3, 2]);
+    });
+
     it.each([
       ['gets no answer', (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0 })],
       ['meets a server fault', (r: TestRequest) => r.flush({ code: 'x' }, { status: 503, statusText: 'Unavailable' })],

@@ -10,7 +10,7 @@ import { NativeToast } from '../../platform/native-toast';
 import { NavController } from '../../platform/nav/nav-controller';
 import { NavRegistry } from '../../platform/nav/nav-registry';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
-import { LoginData, SignInProvider, SignInRun } from '../../providers/sign-in/sign-in';
+import { LoginData, SignInProvider, SignInRun, SignInSteps } from '../../providers/sign-in/sign-in';
 import { isParsedError } from '../../services/http-helpers';
 import { WordpressService } from '../../services/wordpress.service';
 import { SideMenusPage } from '../side-menus/side-menus';
@@ -44,7 +44,7 @@ function loginFailureText(failure: unknown, text: (key: string) => string, texts
   templateUrl: 'login.html',
   styleUrl: 'login.scss',
 })
-export class LoginPage extends TabScreenPage implements OnDestroy {
+export class LoginPage extends TabScreenPage implements OnDestroy, SignInSteps {
   readonly login_form = new FormGroup({
     username: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -88,7 +88,8 @@ export class LoginPage extends TabScreenPage implements OnDestroy {
   }
 
   // Only the subscription ends here: the poll, the key request and the merge of a login that has
-  // already replaced this screen go on until they finish by themselves.
+  // already replaced this screen go on until they finish by themselves, their steps still passing
+  // through this screen's step methods, which touch nothing of its view.
   ngOnDestroy(): void {
     this.events.unsubscribe('AUTO_LOGIN');
   }
@@ -100,7 +101,7 @@ export class LoginPage extends TabScreenPage implements OnDestroy {
     this.loading.show();
     // A poll still running from an earlier login of this screen gives way to the new one.
     this.run?.stopPoll();
-    this.run = this.signInProvider.signIn(userData, {
+    this.run = this.signInProvider.signIn(userData, this, {
       refused: (failure) => {
         this.signingIn = false;
         this.loading.hide();
@@ -115,20 +116,20 @@ export class LoginPage extends TabScreenPage implements OnDestroy {
     });
   }
 
-  /** One poll step of the running login. */
+  /** One poll step of the running login; the login's poll timer calls it. */
   // Historic spelling, kept on purpose: the app's operations are known by these names.
   recievedDetails(token: string): void {
     this.run?.recievedDetails(token);
   }
 
-  /** One merge step of the running login. */
+  /** One merge step of the running login (this screen's `addToCart`, not the shop client's). */
   addToCart(): void {
     this.run?.addToCart();
   }
 
-  /** Drops the drill just sent and starts the next merge step. */
-  removefromLocalStorage(): void {
-    this.run?.removefromLocalStorage();
+  /** Drops the drill just sent (`sent`, else the first) and starts the next merge step. */
+  removefromLocalStorage(sent?: number): void {
+    this.run?.removefromLocalStorage(sent);
   }
 
   async forgotPassword(): Promise<void> {

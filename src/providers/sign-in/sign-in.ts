@@ -39,6 +39,17 @@ export interface SignInScreen {
   playmaker(): void;
 }
 
+/**
+ * The steps of the sequence as the login screen's methods: the run calls them, and each hands
+ * straight back to the run's method of the same name. They use nothing of the screen's view, so
+ * they go on after the screen is replaced.
+ */
+export interface SignInSteps {
+  recievedDetails(token: string): void;
+  addToCart(): void;
+  removefromLocalStorage(sent?: number): void;
+}
+
 function isUserDetails(value: unknown): value is UserDetails {
   const customer = (value as UserDetails | null)?.customer;
   return !!customer && typeof customer === 'object' && (typeof customer.id === 'number' || typeof customer.id === 'string');
@@ -81,6 +92,7 @@ export class SignInRun {
   constructor(
     private readonly jobs: SignInProvider,
     private readonly screen: SignInScreen,
+    private readonly steps: SignInSteps,
     private readonly credentials: LoginData,
   ) {}
 
@@ -120,7 +132,7 @@ export class SignInRun {
       });
 
     this.stopPoll();
-    this.poll = setInterval(() => this.recievedDetails(answer.token), LOOKUP_POLL_MS);
+    this.poll = setInterval(() => this.steps.recievedDetails(answer.token), LOOKUP_POLL_MS);
 
     this.screen.accepted();
 
@@ -169,7 +181,7 @@ export class SignInRun {
         write.then(
           () => {
             this.consumerKeys = keys;
-            this.addToCart();
+            this.steps.addToCart();
           },
           (error: unknown) => logger.error('Storing the shop keys failed', error),
         );
@@ -195,12 +207,12 @@ export class SignInRun {
         }
         const sent = box[0].id;
         woo.addToCart({ product_id: sent }, keys).subscribe({
-          next: () => this.removefromLocalStorage(sent),
+          next: () => this.steps.removefromLocalStorage(sent),
           error: (failure: unknown) => {
             logger.error('Moving a drill to the box failed', failure);
             if (refusedByServer(failure)) {
               // The server will not take this drill; the rest still moves.
-              this.removefromLocalStorage(sent);
+              this.steps.removefromLocalStorage(sent);
             } else {
               this.mergeCut(keys);
             }
@@ -226,7 +238,7 @@ export class SignInRun {
       })
       .then(
         () => {
-          if (shortened) this.addToCart();
+          if (shortened) this.steps.addToCart();
         },
         (error: unknown) => this.jobs.logger.error('Updating the guest box failed', error),
       );
@@ -258,8 +270,8 @@ export class SignInProvider {
   ) {}
 
   /** Sends the token login with exactly these two values, which are also what is saved as the login. */
-  signIn(userData: LoginData, screen: SignInScreen): SignInRun {
-    const run = new SignInRun(this, screen, { username: userData.username, password: userData.password });
+  signIn(userData: LoginData, steps: SignInSteps, screen: SignInScreen): SignInRun {
+    const run = new SignInRun(this, screen, steps, { username: userData.username, password: userData.password });
     run.start();
     return run;
   }
