@@ -28,6 +28,7 @@ import { SCREEN_LINKS_TABLE } from './screen-table';
 export const APP_DECLARATIONS = [MyApp];
 
 /** The screens that navigation creates, by class name: the root component and the tab screens. */
+// Nothing in the app reads this list: screens are created from the tab table and the screen table.
 export const ENTRY_COMPONENTS: readonly string[] = [
   'MyApp',
   ...SCREEN_LINKS_TABLE.map((link) => link.name).filter(

@@ -6,6 +6,7 @@ import { SCREEN_FRAMEWORK_CONFIG } from './provide-screen-framework';
 /** A screen that can be created from its class name alone; its page module loads on first use. */
 export interface ScreenLink {
   name: string;
+  // Every link carries its address, preload priority and default history, but nothing in this app reads them.
   segment: string;
   priority: 'low' | 'high' | 'off';
   defaultHistory: string[];
