@@ -45,7 +45,7 @@ const WIDGETS = [
 
 /**
  * Everything a screen module needs: the framework, both kinds of forms and the Ionic widgets of the
- * screens; a screen with form controls adds `FormWidgetsModule`.
+ * screens; a screen with form controls imports `FormWidgetsModule` instead.
  */
 @NgModule({
   imports: [ScreenBasicsModule, FormsModule, ReactiveFormsModule, ...WIDGETS],

@@ -4,12 +4,11 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ComponentsModule } from '../../components/components.module';
 import { DateFieldComponent } from '../../components/date-field/date-field';
 import { InviteSelectComponent } from '../../components/invite-select/invite-select';
-import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
 import { CreateEventPage } from './create-event';
 
 @NgModule({
   declarations: [CreateEventPage],
-  imports: [ScreenWidgetsModule, FormWidgetsModule, ComponentsModule, InviteSelectComponent, DateFieldComponent, IonSearchbar],
+  imports: [FormWidgetsModule, ComponentsModule, InviteSelectComponent, DateFieldComponent, IonSearchbar],
 })
 export class CreateEventPageModule {
   static get screen() {

@@ -1,13 +1,12 @@
 import { NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
 import { ServerHtmlPipe } from '../../platform/server-html';
-import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
 import { FormWidgetsModule } from '../../platform/form-widgets.module';
 import { ForumTopicsPage } from './forum-topics';
 
 @NgModule({
   declarations: [ForumTopicsPage],
-  imports: [ScreenWidgetsModule, FormWidgetsModule, ComponentsModule, ServerHtmlPipe],
+  imports: [FormWidgetsModule, ComponentsModule, ServerHtmlPipe],
 })
 export class ForumTopicsPageModule {
   static get screen() {

@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
-import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
 import { FormWidgetsModule } from '../../platform/form-widgets.module';
 import { LoginPage } from './login';
 
 @NgModule({
   declarations: [LoginPage],
-  imports: [ScreenWidgetsModule, FormWidgetsModule, ComponentsModule],
+  imports: [FormWidgetsModule, ComponentsModule],
 })
 export class LoginPageModule {
   static get screen() {

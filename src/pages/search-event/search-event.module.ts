@@ -1,14 +1,13 @@
 import { NgModule } from '@angular/core';
 import { ComponentsModule } from '../../components/components.module';
 import { InviteRowComponent } from '../../components/invite-select/invite-row';
-import { ScreenWidgetsModule } from '../../platform/screen-widgets.module';
 import { FormWidgetsModule } from '../../platform/form-widgets.module';
 import { EventfilterPipe } from '../../pipes/eventfilter.pipe';
 import { SearchEventPage } from './search-event';
 
 @NgModule({
   declarations: [SearchEventPage],
-  imports: [ScreenWidgetsModule, FormWidgetsModule, ComponentsModule, InviteRowComponent, EventfilterPipe],
+  imports: [FormWidgetsModule, ComponentsModule, InviteRowComponent, EventfilterPipe],
 })
 export class SearchEventPageModule {
   static get screen() {
