@@ -1,5 +1,5 @@
-import { Component } from '@angular/core';
-import { Logger } from '../../platform/logger';
+import { Component, OnDestroy } from '@angular/core';
+import { Entries } from '../../platform/entries';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { SessionProvider, isPlaymaker } from '../../providers/session/session';
@@ -14,38 +14,28 @@ import { TabScreenPage } from '../tabs/tab-screen-page';
   templateUrl: 'calendar.html',
   styleUrl: 'calendar.scss',
 })
-export class CalendarPage extends TabScreenPage {
+export class CalendarPage extends TabScreenPage implements OnDestroy {
   loggedIn = false;
   playMaker = false;
   user?: User;
 
-  /** Counts entries, so that reads meant for an earlier entry are dropped. */
-  private entry = 0;
+  private readonly entries = new Entries();
 
   constructor(
     readonly navCtrl: NavController,
     readonly global: GlobaldataProvider,
     private readonly session: SessionProvider,
-    private readonly logger: Logger,
   ) {
     super();
   }
 
   ionViewWillEnter(): void {
-    const entry = ++this.entry;
-    this.session.user().then(
-      (user) => {
-        if (entry !== this.entry) return;
-        this.user = user ?? undefined;
-        this.loggedIn = !!user;
-      },
-      (error: unknown) => this.logger.error('Reading the user failed', error),
-    );
-    this.session.userDetails().then(
-      (details) => {
-        if (entry === this.entry && details) this.playMaker = isPlaymaker(details);
-      },
-      (error: unknown) => this.logger.error('Reading the customer record failed', error),
+    const entry = this.entries.take();
+    this.session.showSignedIn(this, entry);
+    this.session.readUserDetails(
+      entry.whileCurrent((details) => {
+        if (details) this.playMaker = isPlaymaker(details);
+      }),
     );
   }
 
@@ -62,5 +52,9 @@ export class CalendarPage extends TabScreenPage {
 
   searchEvent(): void {
     openScreen(this.navCtrl, 'SearchEventPage');
+  }
+
+  ngOnDestroy(): void {
+    this.entries.end();
   }
 }

@@ -3,6 +3,7 @@ import { FormControl } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subscription } from 'rxjs';
 import { InviteColleagues } from '../../components/invite-select/invite-colleagues';
+import { Entries, EntryToken } from '../../platform/entries';
 import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
 import { NativeToast } from '../../platform/native-toast';
@@ -34,28 +35,22 @@ export abstract class EventScreen extends BackToScreenPage implements OnDestroy 
   protected readonly logger = inject(Logger);
   protected readonly loading = new LoadingOverlay(inject(LoadingController));
   protected requests: Subscription[] = [];
-  /** Counts entries, so that answers meant for an earlier entry are dropped. */
-  protected entry = 0;
+  protected readonly entries = new Entries();
 
   /** Starts an entry: what an earlier one still waits for is dropped. */
-  protected newEntry(): number {
+  protected newEntry(): EntryToken {
     this.stopRequests();
-    return ++this.entry;
+    return this.entries.take();
   }
 
   /**
    * Reads the customer record; `then` runs only while `entry` is the current one, without a
    * customer when none is stored or the store failed.
    */
-  protected readCustomer(entry: number, then: (customer?: Customer) => void): void {
-    this.session.userDetails().then(
-      (details) => {
-        if (entry === this.entry) then(details?.customer);
-      },
-      (error: unknown) => {
-        this.logger.error('Reading the customer record failed', error);
-        if (entry === this.entry) then(undefined);
-      },
+  protected readCustomer(entry: EntryToken, then: (customer?: Customer) => void): void {
+    this.session.readUserDetails(
+      entry.whileCurrent((details) => then(details?.customer)),
+      entry.whileCurrent(() => then(undefined)),
     );
   }
 
@@ -64,6 +59,7 @@ export abstract class EventScreen extends BackToScreenPage implements OnDestroy 
   }
 
   ngOnDestroy(): void {
+    this.entries.end();
     this.stopRequests();
     this.loading.hide();
   }
@@ -81,21 +77,15 @@ export abstract class InvitingEventScreen extends EventScreen {
   protected readonly invites = new InviteColleagues(this.service, this.loading, this.toast, this.global, this.logger);
 
   /** Reads whether someone is signed in, for the current entry only. */
-  protected readSignedIn(entry: number): void {
-    this.session.user().then(
-      (user) => {
-        if (entry === this.entry) this.loggedIn = !!user;
-      },
-      (error: unknown) => this.logger.error('Reading the user failed', error),
-    );
+  protected readSignedIn(entry: EntryToken): void {
+    this.session.readUser(entry.whileCurrent((user) => (this.loggedIn = !!user)));
   }
 
   /** Takes the signed-in customer: who it is, its role, and (for this entry) its colleagues. */
-  protected takeCustomer(entry: number, customer: Customer): void {
+  protected takeCustomer(entry: EntryToken, customer: Customer): void {
     this.userId = customer.id;
     this.userDetails = customer;
-    const current = () => entry === this.entry;
-    this.requests.push(this.invites.loadColleagues(customer.id, current, (users) => (this.allusers = users)));
+    this.requests.push(this.invites.loadColleagues(customer.id, entry.current, (users) => (this.allusers = users)));
     this.playMaker = isPlaymaker({ customer });
   }
 

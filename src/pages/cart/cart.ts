@@ -5,6 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { download, trash } from 'ionicons/icons';
 import { AppTexts, TOAST_MS } from '../../platform/app-texts';
+import { Entries, EntryToken } from '../../platform/entries';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
@@ -57,8 +58,7 @@ export class CartPage extends PracticePdfScreen implements OnDestroy {
   readonly stringIsNumber = stringIsNumber;
   protected readonly keyWordEnding = ' ';
 
-  /** Counts entries, so that answers meant for an earlier entry are dropped. */
-  private entry = 0;
+  private readonly entries = new Entries();
   /** True while one of the box's dialogs is open. */
   private asking = false;
 
@@ -111,7 +111,7 @@ export class CartPage extends PracticePdfScreen implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    const entry = ++this.entry;
+    const entry = this.entries.take();
     this.loaded = false;
     this.loadFailed = false;
     this.failedStatus = null;
@@ -119,40 +119,27 @@ export class CartPage extends PracticePdfScreen implements OnDestroy {
     this.clearPdf();
     this.storage.ready().then(
       () => {
-        if (entry !== this.entry) return;
-        this.take(entry, this.session.user(), 'Reading the user failed', (user) => {
-          this.user = user ?? undefined;
-          this.loggedIn = !!user;
-        });
-        this.take(entry, this.session.userDetails(), 'Reading the customer record failed', (details) => {
-          this.userId = details?.customer?.id;
-        });
-        this.take(entry, this.session.consumerKeys(), 'Reading the shop keys failed', (keys) => {
-          this.consumerKeys = keys ?? undefined;
-          if (keys) this.showServerBox(entry, keys);
-          else this.showGuestBox(entry);
-        });
+        if (!entry.current()) return;
+        this.session.showSignedIn(this, entry);
+        this.session.readUserDetails(entry.whileCurrent((details) => (this.userId = details?.customer?.id)));
+        this.session.readConsumerKeys(
+          entry.whileCurrent((keys) => {
+            this.consumerKeys = keys ?? undefined;
+            if (keys) this.showServerBox(entry, keys);
+            else this.showGuestBox(entry);
+          }),
+        );
       },
       (error: unknown) => this.logger.error('Opening the store failed', error),
     );
   }
 
-  /** Hands a store read to `use` while its entry is the current one; a failed read is logged. */
-  private take<T>(entry: number, read: Promise<T>, context: string, use: (value: T) => void): void {
-    read.then(
-      (value) => {
-        if (entry === this.entry) use(value);
-      },
-      (error: unknown) => this.logger.error(context, error),
-    );
-  }
-
-  private showServerBox(entry: number, keys: ConsumerKeys): void {
+  private showServerBox(entry: EntryToken, keys: ConsumerKeys): void {
     this.global.getCartlength(keys);
     this.loading.show();
     this.woo.getCartItem(keys).subscribe({
       next: (raw) => {
-        if (entry !== this.entry) return;
+        if (!entry.current()) return;
         let lines: BoxItem[];
         try {
           lines = serverLines(raw);
@@ -168,10 +155,10 @@ export class CartPage extends PracticePdfScreen implements OnDestroy {
     });
   }
 
-  private showGuestBox(entry: number): void {
+  private showGuestBox(entry: EntryToken): void {
     this.guestBox.read().then(
       (box) => {
-        if (entry !== this.entry) return;
+        if (!entry.current()) return;
         if (box === null) {
           // Nothing stored: the box is empty, with nothing to ask for.
           this.loaded = true;
@@ -187,10 +174,10 @@ export class CartPage extends PracticePdfScreen implements OnDestroy {
   }
 
   /** Looks up the published drills and gives every line its drill. */
-  getProducts(entry: number, lines: BoxItem[]): void {
+  getProducts(entry: EntryToken, lines: BoxItem[]): void {
     this.woo.getProducts().subscribe({
       next: (raw) => {
-        if (entry !== this.entry) return;
+        if (!entry.current()) return;
         let drills: Drill[];
         try {
           drills = drillList(raw);
@@ -290,14 +277,14 @@ export class CartPage extends PracticePdfScreen implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.entry++;
+    this.entries.end();
     this.loading.hide();
   }
 
   /** The box could not be read: the overlay closes, and the lines already known stay. */
-  private lookUpFailed(entry: number, context: string, error: unknown, lines?: BoxItem[]): void {
+  private lookUpFailed(entry: EntryToken, context: string, error: unknown, lines?: BoxItem[]): void {
     this.logger.error(context, error);
-    if (entry !== this.entry) return;
+    if (!entry.current()) return;
     this.loading.hide();
     if (lines) this.cartItems = lines;
     this.loadFailed = true;

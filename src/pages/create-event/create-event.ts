@@ -6,6 +6,7 @@ import { PLACES_ATTRIBUTION, PlaceSuggestions } from '../../platform/places';
 import { EventCategory, Invite, sameId } from '../../services/event-records';
 import { Customer } from '../../services/shop-records';
 import { EventScreen } from '../calendar/event-screen';
+import type { EntryToken } from '../../platform/entries';
 import { openScreen } from '../tabs/navigate';
 import {
   CreateEventModel,
@@ -123,7 +124,7 @@ export class CreateEventPage extends EventScreen implements OnDestroy {
     this.requests.push(
       this.service.getEventCategories().subscribe({
         next: (list) => {
-          if (entry !== this.entry) return;
+          if (!entry.current()) return;
           if (Array.isArray(list)) this.category = list.filter((c) => c && typeof c === 'object');
           else this.logger.error('The event types were not a list');
           this.loading.hide();
@@ -131,7 +132,7 @@ export class CreateEventPage extends EventScreen implements OnDestroy {
           this.mindateend = EARLIEST_DATE;
         },
         error: (error: unknown) => {
-          if (entry !== this.entry) return;
+          if (!entry.current()) return;
           this.loading.hide();
           this.logger.error('Loading the event types failed', error);
         },
@@ -139,11 +140,11 @@ export class CreateEventPage extends EventScreen implements OnDestroy {
     );
   }
 
-  private loadColleagues(entry: number, id: Customer['id']): void {
+  private loadColleagues(entry: EntryToken, id: Customer['id']): void {
     this.requests.push(
       this.service.getUserRoleForInvite().subscribe({
         next: (users) => {
-          if (entry === this.entry && Array.isArray(users)) this.allusers = users.filter((u) => u && !sameId(u.ID, id));
+          if (entry.current() && Array.isArray(users)) this.allusers = users.filter((u) => u && !sameId(u.ID, id));
         },
         error: (error: unknown) => this.logger.error('Loading the colleagues failed', error),
       }),

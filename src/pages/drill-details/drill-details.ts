@@ -5,6 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { TOAST_MS } from '../../platform/app-texts';
 import { Events } from '../../platform/events';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { Entries, EntryToken } from '../../platform/entries';
 import { Logger } from '../../platform/logger';
 import { NativeToast } from '../../platform/native-toast';
 import { NavController } from '../../platform/nav/nav-controller';
@@ -64,8 +65,7 @@ export class DrillDetailsPage extends TabScreenPage implements OnDestroy {
   readonly shownCategories = shownCategories;
   readonly stringIsNumber = stringIsNumber;
 
-  /** Counts entries: answers meant for an earlier entry are dropped. */
-  private entry = 0;
+  private readonly entries = new Entries();
   private waiting?: Waiting;
   private entryTimer?: ReturnType<typeof setTimeout>;
   private reviewCheck?: ReturnType<typeof setInterval>;
@@ -97,7 +97,7 @@ export class DrillDetailsPage extends TabScreenPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    const entry = ++this.entry;
+    const entry = this.entries.take();
     this.reviewTost = false;
     this.favouritDrills = false;
     this.loaded = false;
@@ -105,25 +105,16 @@ export class DrillDetailsPage extends TabScreenPage implements OnDestroy {
     this.waiting = openLoading(this.loadingCtrl);
     this.storage.ready().then(
       () => {
-        this.session.user().then(
-          (user) => {
-            if (entry !== this.entry) return;
-            this.user = user ?? undefined;
-            this.loggedIn = !!user;
-          },
-          (error: unknown) => this.logger.error('Reading the user failed', error),
+        this.session.showSignedIn(this, entry);
+        this.session.readUserDetails(
+          entry.whileCurrent((details) => {
+            if (details?.customer) this.userId = details.customer.id;
+          }),
         );
-        this.session.userDetails().then(
-          (details) => {
-            if (entry === this.entry && details?.customer) this.userId = details.customer.id;
-          },
-          (error: unknown) => this.logger.error('Reading the customer record failed', error),
-        );
-        this.session.consumerKeys().then(
-          (keys) => {
-            if (entry === this.entry && keys) this.consumerKeys = keys;
-          },
-          (error: unknown) => this.logger.error('Reading the shop keys failed', error),
+        this.session.readConsumerKeys(
+          entry.whileCurrent((keys) => {
+            if (keys) this.consumerKeys = keys;
+          }),
         );
       },
       (error: unknown) => this.logger.error('Opening the store failed', error),
@@ -135,12 +126,12 @@ export class DrillDetailsPage extends TabScreenPage implements OnDestroy {
     }, ENTRY_DELAY_MS);
   }
 
-  private showItem(entry: number): void {
+  private showItem(entry: EntryToken): void {
     const item = this.global.drillDetails;
     if (isFavoriteEntry(item)) {
       this.woo.getSingleProduct(item.product_id).subscribe({
         next: (raw) => {
-          if (entry !== this.entry) return;
+          if (!entry.current()) return;
           try {
             const drill = readJson<Drill>(raw);
             if (!drill || typeof drill !== 'object' || Array.isArray(drill)) throw new Error('The drill was not a record');
@@ -152,9 +143,7 @@ export class DrillDetailsPage extends TabScreenPage implements OnDestroy {
           this.favouritDrills = true;
           this.getProductReviews();
         },
-        error: (error: unknown) => {
-          if (entry === this.entry) this.drillFailed(error);
-        },
+        error: entry.whileCurrent((error: unknown) => this.drillFailed(error)),
       });
       return;
     }
@@ -179,10 +168,10 @@ export class DrillDetailsPage extends TabScreenPage implements OnDestroy {
   getProductReviews(): void {
     const drill = this.drillDetails;
     if (!drill) return;
-    const entry = this.entry;
+    const entry = this.entries.latest();
     this.woo.getProductReviews(englishId(drill, this.lang)).subscribe({
       next: (raw) => {
-        if (entry !== this.entry) return;
+        if (!entry.current()) return;
         try {
           const answer = readJson<{ product_reviews?: unknown }>(raw);
           this.reviews = Array.isArray(answer?.product_reviews) ? (answer.product_reviews as DrillReview[]) : [];
@@ -198,9 +187,7 @@ export class DrillDetailsPage extends TabScreenPage implements OnDestroy {
           void this.toast.show(this.global.text('YourReviewaddedSuccessfully'), TOAST_MS.normal);
         }
       },
-      error: (error: unknown) => {
-        if (entry === this.entry) this.reviewsFailed(error);
-      },
+      error: entry.whileCurrent((error: unknown) => this.reviewsFailed(error)),
     });
   }
 
@@ -294,7 +281,7 @@ export class DrillDetailsPage extends TabScreenPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.entry++;
+    this.entries.end();
     this.events.unsubscribe('star-rating:changed');
     if (this.entryTimer !== undefined) clearTimeout(this.entryTimer);
     this.stopReviewCheck();

@@ -7,6 +7,7 @@ import { Subscription } from 'rxjs';
 import { AppTexts, TOAST_MS } from '../../platform/app-texts';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { LoadingOverlay } from '../../platform/loading-overlay';
+import { Entries, EntryToken } from '../../platform/entries';
 import { Logger } from '../../platform/logger';
 import { NativeToast } from '../../platform/native-toast';
 import { NavController } from '../../platform/nav/nav-controller';
@@ -62,7 +63,7 @@ export class FavoriteDrillsPage extends BackToScreenPage implements OnDestroy {
 
   readonly stringIsNumber = stringIsNumber;
 
-  private entry = 0;
+  private readonly entries = new Entries();
   private alive = true;
   private readonly requests = new Subscription();
   /** The favourites whose removal is under way. */
@@ -88,16 +89,16 @@ export class FavoriteDrillsPage extends BackToScreenPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    const entry = ++this.entry;
+    const entry = this.entries.take();
     this.loading.show();
     this.storage.ready().then(
       async () => {
         try {
           await this.session.user();
-          if (entry !== this.entry) return;
+          if (!entry.current()) return;
           this.cartItems = [];
           const [details, keys] = await Promise.all([this.session.userDetails(), this.session.consumerKeys()]);
-          if (entry !== this.entry) return;
+          if (!entry.current()) return;
           this.consumerKeys = keys ?? undefined;
           this.userId = details?.customer?.id;
           if (this.userId === undefined) {
@@ -107,21 +108,21 @@ export class FavoriteDrillsPage extends BackToScreenPage implements OnDestroy {
           this.load(entry, this.userId);
         } catch (error) {
           this.logger.error('Reading the user failed', error);
-          if (entry === this.entry) this.loading.hide();
+          if (entry.current()) this.loading.hide();
         }
       },
       (error: unknown) => {
         this.logger.error('Opening the store failed', error);
-        if (entry === this.entry) this.loading.hide();
+        if (entry.current()) this.loading.hide();
       },
     );
   }
 
-  private load(entry: number, userId: number): void {
+  private load(entry: EntryToken, userId: number): void {
     this.requests.add(
       this.woo.getFromWishlist(userId).subscribe({
         next: (answer) => {
-          if (entry !== this.entry) return;
+          if (!entry.current()) return;
           if (Array.isArray(answer)) {
             // Null elements stand for nothing the user can see; they take no card number.
             this.cartItems.push(...answer.filter((item): item is FavoriteEntry => item !== null && item !== undefined));
@@ -133,7 +134,7 @@ export class FavoriteDrillsPage extends BackToScreenPage implements OnDestroy {
         },
         error: (error: unknown) => {
           this.logger.error('Loading the favourites failed', error);
-          if (entry === this.entry) this.loading.hide();
+          if (entry.current()) this.loading.hide();
         },
       }),
     );
@@ -221,7 +222,7 @@ export class FavoriteDrillsPage extends BackToScreenPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.alive = false;
-    this.entry++;
+    this.entries.end();
     this.requests.unsubscribe();
     this.loading.hide();
   }

@@ -1,5 +1,5 @@
 import { Observable, Observer, Subscription } from 'rxjs';
-import { Logger } from '../../platform/logger';
+import { Entries } from '../../platform/entries';
 import { SessionProvider } from '../../providers/session/session';
 
 /** The topic list and the topic load this long after the screen is entered, once its hand-off is in. */
@@ -10,25 +10,21 @@ export const FORUM_LOAD_DELAY_MS = 500;
  * carries) and a delayed load whose newest answer wins; on leaving, nothing of either is left running.
  */
 export class ForumEntry {
-  private entry = 0;
+  private readonly entries = new Entries();
   private timer?: ReturnType<typeof setTimeout>;
   private load?: Subscription;
   private post?: Subscription;
 
-  constructor(
-    private readonly session: SessionProvider,
-    private readonly logger: Logger,
-  ) {}
+  constructor(private readonly session: SessionProvider) {}
 
   /** Reads the customer's e-mail into `email`, and runs `load` after the delay (an earlier one is dropped). */
   enter(email: (value: string) => void, load: () => void): void {
-    const entry = ++this.entry;
-    this.session.userDetails().then(
-      (details) => {
+    const entry = this.entries.take();
+    this.session.readUserDetails(
+      entry.whileCurrent((details) => {
         const value = details?.customer?.email;
-        if (entry === this.entry && typeof value === 'string') email(value);
-      },
-      (error: unknown) => this.logger.error('Reading the customer record failed', error),
+        if (typeof value === 'string') email(value);
+      }),
     );
     clearTimeout(this.timer);
     this.timer = setTimeout(load, FORUM_LOAD_DELAY_MS);
@@ -46,7 +42,7 @@ export class ForumEntry {
   }
 
   end(): void {
-    this.entry++;
+    this.entries.end();
     clearTimeout(this.timer);
     this.load?.unsubscribe();
     this.post?.unsubscribe();

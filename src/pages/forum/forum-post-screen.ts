@@ -29,7 +29,7 @@ export abstract class ForumPostScreen extends BackToScreenPage implements OnDest
   protected readonly toast = inject(NativeToast);
   protected readonly logger = inject(Logger);
   protected readonly loading = new LoadingOverlay(inject(LoadingController));
-  protected readonly forumEntry = new ForumEntry(inject(SessionProvider), this.logger);
+  protected readonly forumEntry = new ForumEntry(inject(SessionProvider));
 
   ionViewWillEnter(): void {
     this.loading.show();

@@ -67,43 +67,34 @@ export class HomePage extends TabScreenPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.session.user().then(
-      (user) => {
-        // The screen may be gone before the read answers; then no poll may start.
-        if (user && !this.destroyed) {
-          const until = Date.now() + USER_DETAILS_WAIT_MS;
-          this.userDetailsPoll = setInterval(() => {
-            if (Date.now() >= until) this.stopUserDetailsPoll();
-            else this.getUserDetails();
-          }, USER_DETAILS_POLL_MS);
-        }
-      },
-      (error: unknown) => this.logger.error('Reading the user failed', error),
-    );
+    this.session.readUser((user) => {
+      // The screen may be gone before the read answers; then no poll may start.
+      if (user && !this.destroyed) {
+        const until = Date.now() + USER_DETAILS_WAIT_MS;
+        this.userDetailsPoll = setInterval(() => {
+          if (Date.now() >= until) this.stopUserDetailsPoll();
+          else this.getUserDetails();
+        }, USER_DETAILS_POLL_MS);
+      }
+    });
   }
 
   getUserDetails(): void {
-    this.session.userDetails().then(
-      (details) => {
-        if (details && this.userDetailsPoll !== undefined) {
-          this.stopUserDetailsPoll();
-          this.global.getXProfileData(details.customer.id);
-        }
-      },
-      (error: unknown) => this.logger.error('Reading the customer record failed', error),
-    );
+    this.session.readUserDetails((details) => {
+      if (details && this.userDetailsPoll !== undefined) {
+        this.stopUserDetailsPoll();
+        this.global.getXProfileData(details.customer.id);
+      }
+    });
   }
 
   ionViewWillEnter(): void {
     // A later home screen of the run shows the slides found by the first one.
     if (this.global.sliderimages.length) void loadSlides();
-    this.session.userWhenReady().then(
-      (user) => {
-        this.user = user ?? undefined;
-        this.loggedIn = !!user;
-      },
-      (error: unknown) => this.logger.error('Reading the user failed', error),
-    );
+    this.session.readUserWhenReady((user) => {
+      this.user = user ?? undefined;
+      this.loggedIn = !!user;
+    });
   }
 
   ionViewDidEnter(): void {

@@ -3,6 +3,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TOAST_MS } from '../../platform/app-texts';
+import { Entries, EntryToken } from '../../platform/entries';
 import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
 import { NativeToast } from '../../platform/native-toast';
@@ -51,7 +52,7 @@ export class MyAccountPage extends TabScreenPage implements OnDestroy {
 
   private fields: ExtendedFields = {};
   private readonly loading: LoadingOverlay;
-  private entry = 0;
+  private readonly entries = new Entries();
   private uploading = false;
 
   constructor(
@@ -76,24 +77,22 @@ export class MyAccountPage extends TabScreenPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    const entry = ++this.entry;
+    const entry = this.entries.take();
     this.loading.show();
     // The local read starts first; the view is built once it and the look-up have both finished.
-    const mapped = this.accounts.storedXprofile().then((list) => {
-      if (entry === this.entry) this.xprofileFields(list);
-    });
+    const mapped = this.accounts.storedXprofile().then(entry.whileCurrent((list) => this.xprofileFields(list)));
     void this.getUserDetails(entry, mapped);
   }
 
   ngOnDestroy(): void {
-    this.entry++;
+    this.entries.end();
     this.loading.hide();
   }
 
-  async getUserDetails(entry: number, mapped: Promise<void>): Promise<void> {
+  async getUserDetails(entry: EntryToken, mapped: Promise<void>): Promise<void> {
     const [details] = await Promise.all([this.accounts.customer(), mapped]);
     // A later entry has started its own look-up, whose answer counts.
-    if (entry !== this.entry) return;
+    if (!entry.current()) return;
     if (details) {
       this.customerId = details.customer.id;
       this.userDetails = { ...profileView(details.customer, this.fields), profile_img: this.profile_img };

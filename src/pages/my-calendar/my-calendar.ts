@@ -8,6 +8,7 @@ import { Invite } from '../../services/event-records';
 import { Customer } from '../../services/shop-records';
 import { InvitingEventScreen } from '../calendar/event-screen';
 import { cardDateTime } from '../calendar/event-times';
+import type { EntryToken } from '../../platform/entries';
 import { openScreen } from '../tabs/navigate';
 import { CalendarItem, isFullSelection, selectedEvent, toCalendarItem } from './calendar-item';
 
@@ -73,18 +74,18 @@ export class MyCalendarPage extends InvitingEventScreen implements OnDestroy {
     this.calendar?.updateSize();
   }
 
-  private load(entry: number, customer: Customer): void {
+  private load(entry: EntryToken, customer: Customer): void {
     this.takeCustomer(entry, customer);
     this.requests.push(
       this.service.getUserEvents(customer.id).subscribe({
         next: (records) => {
-          if (entry !== this.entry) return;
+          if (!entry.current()) return;
           this.events = Array.isArray(records) ? records.filter((r) => r && typeof r === 'object').map(toCalendarItem) : [];
           if (!Array.isArray(records)) this.logger.error('The events were not a list');
           this.loading.hide();
         },
         error: (error: unknown) => {
-          if (entry !== this.entry) return;
+          if (!entry.current()) return;
           this.loading.hide();
           this.logger.error('Loading the events failed', error);
         },

@@ -127,17 +127,19 @@ export class PlanYourPracticePage extends BackToScreenPage implements OnDestroy 
   }
 
   private readUser(): void {
-    const failed = (context: string) => (error: unknown) => this.logger.error(context, error);
-    this.storage.ready().then(() => {
-      this.session.user().then((user) => (this.loggedIn = !!user), failed('Reading the user failed'));
-      this.session.userDetails().then((details) => {
-        this.userId = details?.customer?.id;
-        this.playMaker = isPlaymaker(details);
-      }, failed('Reading the customer record failed'));
-      this.session.consumerKeys().then((keys) => {
-        if (keys) this.consumerKeys = keys;
-      }, failed('Reading the shop keys failed'));
-    }, failed('Opening the store failed'));
+    this.storage.ready().then(
+      () => {
+        this.session.readUser((user) => (this.loggedIn = !!user));
+        this.session.readUserDetails((details) => {
+          this.userId = details?.customer?.id;
+          this.playMaker = isPlaymaker(details);
+        });
+        this.session.readConsumerKeys((keys) => {
+          if (keys) this.consumerKeys = keys;
+        });
+      },
+      (error: unknown) => this.logger.error('Opening the store failed', error),
+    );
   }
 
   /** Ends what the last load left running: its answers, waits, check and overlay. */

@@ -1,5 +1,5 @@
 import { Component, OnDestroy } from '@angular/core';
-import { Logger } from '../../platform/logger';
+import { Entries } from '../../platform/entries';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { SessionProvider } from '../../providers/session/session';
@@ -16,27 +16,21 @@ import { TabScreenPage } from '../tabs/tab-screen-page';
 export class QuilletPage extends TabScreenPage implements OnDestroy {
   loggedIn = false;
 
-  private entry = 0;
+  private readonly entries = new Entries();
 
   constructor(
     readonly navCtrl: NavController,
     readonly global: GlobaldataProvider,
     private readonly session: SessionProvider,
-    private readonly logger: Logger,
   ) {
     super();
   }
 
   ionViewWillEnter(): void {
-    const entry = ++this.entry;
-    this.session.userWhenReady().then(
-      (user) => {
-        if (entry === this.entry) this.loggedIn = !!user;
-      },
-      (error: unknown) => {
-        this.logger.error('Reading the user failed', error);
-        if (entry === this.entry) this.loggedIn = false;
-      },
+    const entry = this.entries.take();
+    this.session.readUserWhenReady(
+      entry.whileCurrent((user) => (this.loggedIn = !!user)),
+      entry.whileCurrent(() => (this.loggedIn = false)),
     );
   }
 
@@ -57,6 +51,6 @@ export class QuilletPage extends TabScreenPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.entry++;
+    this.entries.end();
   }
 }

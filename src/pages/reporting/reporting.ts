@@ -2,6 +2,7 @@ import { Component, OnDestroy } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { Entries } from '../../platform/entries';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { openLoading } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
@@ -16,6 +17,7 @@ import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { SelectedEvent, SelectedEventFields } from '../../providers/globaldata/report-handoff';
 import { User } from '../../services/content-records';
 import { ReportAnswer, ReportFieldDescriptor } from '../../services/report-records';
+import { SessionProvider } from '../../providers/session/session';
 import { ReportformService } from '../../services/reportform.service';
 import { MediaRecord } from '../../services/shop-records';
 import { WoocommerceService } from '../../services/woocommerce.services';
@@ -50,8 +52,7 @@ export class ReportingPage extends BackToScreenPage implements OnDestroy {
   /** The event the calendar published last, for a form that is created after it arrived. */
   lastEvent?: SelectedEvent;
 
-  /** Counts entries, so that answers meant for an earlier entry are dropped. */
-  private entry = 0;
+  private readonly entries = new Entries();
   private sending = false;
   private destroyed = false;
 
@@ -60,6 +61,7 @@ export class ReportingPage extends BackToScreenPage implements OnDestroy {
     readonly global: GlobaldataProvider,
     private readonly events: Events,
     private readonly storage: KeyValueStore,
+    private readonly session: SessionProvider,
     private readonly webStorage: WebStorage,
     private readonly reportform: ReportformService,
     private readonly controlsService: ControlsService,
@@ -82,7 +84,7 @@ export class ReportingPage extends BackToScreenPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    const entry = ++this.entry;
+    const entry = this.entries.take();
     this.pageString = {
       title: this.webStorage.getItem('Reporting') ?? '',
       subtitle: this.webStorage.getItem('Tellusmoreaboutyourtraining') ?? '',
@@ -100,15 +102,10 @@ export class ReportingPage extends BackToScreenPage implements OnDestroy {
     };
     this.storage.ready().then(
       () => {
-        this.storage.get<User>('User').then(
-          (user) => {
-            if (entry === this.entry) this.user = user ?? undefined;
-          },
-          (error: unknown) => this.logger.error('Reading the user failed', error),
-        );
+        this.session.readUser(entry.whileCurrent((user) => (this.user = user ?? undefined)));
         this.storage.get<Record<string, unknown>>('Country').then(
           (country) => {
-            if (entry !== this.entry || this.destroyed) return void waiting.dismiss();
+            if (!entry.current()) return void waiting.dismiss();
             const code = country?.['countryCode'];
             if (typeof code !== 'string' || !code) return fail('No country to load the report form for');
             this.countryCode = code;
@@ -122,11 +119,11 @@ export class ReportingPage extends BackToScreenPage implements OnDestroy {
   }
 
   /** Loads the country's field list and then each select's values; `done` closes the overlay. */
-  getReportForm(entry = this.entry, done: () => void = () => undefined): void {
+  getReportForm(entry = this.entries.latest(), done: () => void = () => undefined): void {
     this.reportform.getReportForm(this.countryCode).subscribe({
       next: (list) => {
         done();
-        if (entry !== this.entry || this.destroyed) return;
+        if (!entry.current()) return;
         if (!Array.isArray(list) || list.length === 0) {
           this.logger.error('The report form has no fields');
           return;
@@ -248,6 +245,7 @@ export class ReportingPage extends BackToScreenPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.entries.end();
     this.events.unsubscribe('REPORT_PAGE_MEDIA');
     this.events.unsubscribe('REPORT_PAGE_FORM');
     this.events.unsubscribe('REPORT_EVENT');

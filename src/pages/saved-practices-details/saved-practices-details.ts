@@ -3,6 +3,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { download } from 'ionicons/icons';
 import { LoadingOverlay } from '../../platform/loading-overlay';
+import { Entries, EntryToken } from '../../platform/entries';
 import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
@@ -37,7 +38,7 @@ export class SavedPracticesDetailsPage extends PracticePdfScreen implements OnDe
   protected readonly keyWordEnding = '  ';
 
   private wait?: ReturnType<typeof setTimeout>;
-  private entry = 0;
+  private readonly entries = new Entries();
 
   private readonly loading: LoadingOverlay;
 
@@ -55,7 +56,7 @@ export class SavedPracticesDetailsPage extends PracticePdfScreen implements OnDe
   }
 
   ionViewWillEnter(): void {
-    const entry = ++this.entry;
+    const entry = this.entries.take();
     this.loading.show();
     this.savedDrills = [];
     this.clearPdf();
@@ -63,7 +64,7 @@ export class SavedPracticesDetailsPage extends PracticePdfScreen implements OnDe
     this.wait = setTimeout(() => this.load(entry), PRACTICE_READ_DELAY_MS);
   }
 
-  private load(entry: number): void {
+  private load(entry: EntryToken): void {
     this.wait = undefined;
     this.practicesDetails = this.global.mypracticesDetails;
     const ids = (this.practicesDetails?.line_items ?? []).map((line) => line.product_id);
@@ -76,7 +77,7 @@ export class SavedPracticesDetailsPage extends PracticePdfScreen implements OnDe
     }
     this.woo.getMultipleProduct(ids).subscribe({
       next: (raw) => {
-        if (entry !== this.entry) return;
+        if (!entry.current()) return;
         try {
           const drills = readJson<Drill[]>(raw);
           if (!Array.isArray(drills)) throw new Error('The drills were not a list');
@@ -90,11 +91,10 @@ export class SavedPracticesDetailsPage extends PracticePdfScreen implements OnDe
         this.loading.hide();
         this.pdfData();
       },
-      error: (error: unknown) => {
-        if (entry !== this.entry) return;
+      error: entry.whileCurrent((error: unknown) => {
         this.logger.error('Loading the drills failed', error);
         this.loading.hide();
-      },
+      }),
     });
   }
 
@@ -121,7 +121,7 @@ export class SavedPracticesDetailsPage extends PracticePdfScreen implements OnDe
   }
 
   ngOnDestroy(): void {
-    this.entry++;
+    this.entries.end();
     clearTimeout(this.wait);
     this.loading.hide();
   }

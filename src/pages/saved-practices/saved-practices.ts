@@ -3,6 +3,7 @@ import { Component, OnDestroy } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { LoadingOverlay } from '../../platform/loading-overlay';
+import { Entries, EntryToken } from '../../platform/entries';
 import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
@@ -56,7 +57,7 @@ export class SavedPracticesPage extends BackToScreenPage implements OnDestroy {
   readonly practiceDate = practiceDate;
   readonly practiceDuration = practiceDuration;
 
-  private entry = 0;
+  private readonly entries = new Entries();
 
   private readonly loading: LoadingOverlay;
 
@@ -74,23 +75,22 @@ export class SavedPracticesPage extends BackToScreenPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    const entry = ++this.entry;
+    const entry = this.entries.take();
     this.storage.ready().then(
       () => {
-        if (entry !== this.entry) return;
+        if (!entry.current()) return;
         this.loading.show();
         // Issued in this order; the store answers them in the order they are issued.
         const user = this.session.user();
         const details = this.session.userDetails();
         const keys = this.session.consumerKeys();
         Promise.all([user, details, keys]).then(
-          ([, stored, pair]) => {
-            if (entry !== this.entry) return;
+          entry.whileCurrent(([, stored, pair]) => {
             this.userId = stored?.customer?.id;
             this.consumerKeys = pair ?? undefined;
             if (pair && this.userId !== undefined) this.load(entry, this.userId, pair);
             else this.loading.hide();
-          },
+          }),
           (error: unknown) => {
             this.logger.error('Reading the user failed', error);
             this.loading.hide();
@@ -101,10 +101,10 @@ export class SavedPracticesPage extends BackToScreenPage implements OnDestroy {
     );
   }
 
-  private load(entry: number, userId: number, keys: ConsumerKeys): void {
+  private load(entry: EntryToken, userId: number, keys: ConsumerKeys): void {
     this.woo.getSavedPractices(userId, keys).subscribe({
       next: (raw) => {
-        if (entry !== this.entry) return;
+        if (!entry.current()) return;
         try {
           const list = readJson<SavedPractice[]>(raw);
           if (!Array.isArray(list)) throw new Error('The saved practices were not a list');
@@ -132,7 +132,7 @@ export class SavedPracticesPage extends BackToScreenPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.entry++;
+    this.entries.end();
     this.loading.hide();
   }
 }

@@ -5,6 +5,7 @@ import { TOAST_MS } from '../../platform/app-texts';
 import { EventRecord, Invite } from '../../services/event-records';
 import { Customer } from '../../services/shop-records';
 import { InvitingEventScreen } from '../calendar/event-screen';
+import type { EntryToken } from '../../platform/entries';
 import { handOff, openScreen } from '../tabs/navigate';
 import { ListedEvent, dateBox, prepareEvents } from './prepare-events';
 
@@ -50,23 +51,23 @@ export class SearchEventPage extends InvitingEventScreen implements OnDestroy {
     });
   }
 
-  private readUser(entry: number, customer: Customer): void {
+  private readUser(entry: EntryToken, customer: Customer): void {
     this.takeCustomer(entry, customer);
     // A failed calendar request leaves the list of an earlier visit in place.
     this.calendarAnswer = this.service.getUserEvents(customer.id).pipe(
       map((list) => {
-        if (entry === this.entry && Array.isArray(list)) this.userEvents = list;
+        if (entry.current() && Array.isArray(list)) this.userEvents = list;
       }),
       catchError(() => of(undefined)),
     );
   }
 
   getallEvents(): void {
-    const entry = this.entry;
+    const entry = this.entries.latest();
     this.requests.push(
       forkJoin([this.service.getAllEvents(), this.calendarAnswer ?? of(undefined)]).subscribe({
         next: ([events]) => {
-          if (entry !== this.entry) return;
+          if (!entry.current()) return;
           const list = Array.isArray(events) ? events.filter((e) => e && typeof e === 'object') : [];
           if (!Array.isArray(events)) this.logger.error('The events were not a list');
           prepareEvents(list, this.userEvents, this.userId, this);
@@ -78,7 +79,7 @@ export class SearchEventPage extends InvitingEventScreen implements OnDestroy {
           }, LIST_DELAY_MS);
         },
         error: (error: unknown) => {
-          if (entry !== this.entry) return;
+          if (!entry.current()) return;
           this.logger.error('Loading the events failed', error);
           this.loading.hide();
         },

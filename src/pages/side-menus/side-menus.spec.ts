@@ -27,7 +27,7 @@ function build(store: Record<string, unknown> = {}, web: Record<string, string> 
   const page = new SideMenusPage(
     fakes.global as never,
     fakes.events,
-    new SessionProvider(fakes.store as never),
+    new SessionProvider(fakes.store as never, { error: vi.fn() } as never),
     fakes.web as never,
     { getAllLanguages: () => fakes.languages } as never,
     fakes.menu as never,

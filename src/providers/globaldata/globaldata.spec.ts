@@ -61,7 +61,7 @@ function build(
     fakes.web as never,
     logger as never,
     { exitApp: fakes.exit } as never,
-    new SessionProvider(fakes.store as never),
+    new SessionProvider(fakes.store as never, logger as never),
   );
   return { global, fakes, logger };
 }

@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
+import type { EntryToken } from '../../platform/entries';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { User } from '../../services/content-records';
 import { ConsumerKeys, UserDetails } from '../../services/shop-records';
+import { Logger } from '../../platform/logger';
 
 /**
  * What a signed-in user leaves on the phone that the next user must not see; the guest box, the
@@ -18,13 +20,22 @@ export function isPlaymaker(details: UserDetails | null | undefined): boolean {
   return typeof role === 'string' && PLAYMAKER_ROLES.has(role);
 }
 
+/** What a screen shows of who is signed in. */
+export interface SignedInView {
+  user?: User;
+  loggedIn: boolean;
+}
+
 /**
  * Who is signed in, read from the store at the moment of each call (a screen reads when its own
  * flow says so; nothing here is cached, so a login or logout in between is always seen).
  */
 @Injectable({ providedIn: 'root' })
 export class SessionProvider {
-  constructor(private readonly storage: KeyValueStore) {}
+  constructor(
+    private readonly storage: KeyValueStore,
+    private readonly logger: Logger,
+  ) {}
 
   /** The signed-in user; a user counts as signed in while this record is stored. */
   user(): Promise<User | null> {
@@ -56,6 +67,44 @@ export class SessionProvider {
   async isPlaymakerWhenReady(): Promise<boolean> {
     await this.storage.ready();
     return this.isPlaymaker();
+  }
+
+  /**
+   * The reads below hand what the store holds to `use`; a failed read is logged, then `failed`
+   * runs. A screen wraps both in its entry's `whileCurrent`, so that a late answer is dropped.
+   */
+  readUser(use: (user: User | null) => void, failed?: () => void): void {
+    this.deliver(this.user(), 'Reading the user failed', use, failed);
+  }
+
+  /** `readUser` once the store is open; a store that cannot be opened counts as a failed read. */
+  readUserWhenReady(use: (user: User | null) => void, failed?: () => void): void {
+    this.deliver(this.userWhenReady(), 'Reading the user failed', use, failed);
+  }
+
+  /** Reads the user into a screen's `user` and `loggedIn`, while `entry` is current. */
+  showSignedIn(view: SignedInView, entry: EntryToken): void {
+    this.readUser(
+      entry.whileCurrent((user) => {
+        view.user = user ?? undefined;
+        view.loggedIn = !!user;
+      }),
+    );
+  }
+
+  readUserDetails(use: (details: UserDetails | null) => void, failed?: () => void): void {
+    this.deliver(this.userDetails(), 'Reading the customer record failed', use, failed);
+  }
+
+  readConsumerKeys(use: (keys: ConsumerKeys | null) => void, failed?: () => void): void {
+    this.deliver(this.consumerKeys(), 'Reading the shop keys failed', use, failed);
+  }
+
+  private deliver<T>(read: Promise<T>, context: string, use: (value: T) => void, failed?: () => void): void {
+    read.then(use, (error: unknown) => {
+      this.logger.error(context, error);
+      failed?.();
+    });
   }
 
   /** Starts removing every per-user entry; each failure is handed to `failed`, nothing waits. */
