@@ -2,6 +2,7 @@ import { Component, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { AppTexts, TOAST_MS } from '../../platform/app-texts';
+import { Entries, EntryToken } from '../../platform/entries';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
@@ -91,7 +92,7 @@ export class MyAccountEditPage extends BackToScreenPage implements OnDestroy {
   private savedLogin: SavedLogin | null = null;
   private extended: ExtendedOutcome = 'saved';
   private readonly loading: LoadingOverlay;
-  private entry = 0;
+  private readonly entries = new Entries();
   private pending?: InFlightRequest;
   private poll?: ReturnType<typeof setInterval>;
 
@@ -117,29 +118,25 @@ export class MyAccountEditPage extends BackToScreenPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    const entry = ++this.entry;
+    const entry = this.entries.take();
     this.loading.show();
     this.storage.get<SavedLogin>('UserCredentails').then(
-      (login) => {
-        if (entry === this.entry) this.savedLogin = login;
-      },
+      entry.whileCurrent((login) => (this.savedLogin = login)),
       (error: unknown) => this.logger.error('Reading the saved login failed', error),
     );
-    const mapped = this.accounts.storedXprofile().then((list) => {
-      if (entry === this.entry) this.xprofileFields(list);
-    });
+    const mapped = this.accounts.storedXprofile().then(entry.whileCurrent((list) => this.xprofileFields(list)));
     void this.getUserDetails(entry, mapped);
   }
 
   ngOnDestroy(): void {
-    this.entry++;
+    this.entries.end();
     this.stopPoll();
     this.loading.hide();
   }
 
-  async getUserDetails(entry: number, mapped: Promise<void>): Promise<void> {
+  async getUserDetails(entry: EntryToken, mapped: Promise<void>): Promise<void> {
     const [details] = await Promise.all([this.accounts.customer(), mapped]);
-    if (entry !== this.entry) return;
+    if (!entry.current()) return;
     // A save under way keeps what it is saving on screen.
     if (details && !this.saving) {
       this.customerId = details.customer.id;
