@@ -2,6 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { AppTexts, TOAST_MS } from '../../platform/app-texts';
 import { Geocoder } from '../../platform/geocoder';
+import { PendingTimers } from '../../platform/pending-timers';
 import { PLACES_ATTRIBUTION, PlaceSuggestions } from '../../platform/places';
 import { EventCategory, Invite, sameId } from '../../services/event-records';
 import { Customer } from '../../services/shop-records';
@@ -63,7 +64,7 @@ export class CreateEventPage extends EventScreen implements OnDestroy {
 
   private saving?: Subscription;
   private readonly watches: Subscription[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PendingTimers();
   private readonly stop = new AbortController();
   private readonly place: EventPlaceSearch;
 
@@ -162,11 +163,11 @@ export class CreateEventPage extends EventScreen implements OnDestroy {
   }
 
   startDateChange(date: string): void {
-    this.later(() => (this.mindateend = date));
+    this.timers.later(() => (this.mindateend = date), BOUND_DELAY_MS);
   }
 
   endDateChange(date: string): void {
-    this.later(() => (this.maxdate = date));
+    this.timers.later(() => (this.maxdate = date), BOUND_DELAY_MS);
   }
 
   multiDateChange(date: string): void {
@@ -249,18 +250,9 @@ export class CreateEventPage extends EventScreen implements OnDestroy {
     return c.dirty && c.invalid;
   }
 
-  private later(run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, BOUND_DELAY_MS);
-    this.timers.add(timer);
-  }
-
   override ngOnDestroy(): void {
     this.saving?.unsubscribe();
     for (const watch of this.watches) watch.unsubscribe();
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.stop.abort();
     super.ngOnDestroy();

@@ -4,6 +4,7 @@ import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import { PDF_FOOTER_WEB_ADDRESS } from '../../config/settings';
 import { Files } from '../../platform/files';
 import { Logger } from '../../platform/logger';
+import { PendingTimers } from '../../platform/pending-timers';
 import { PdfBase64StringProvider } from '../pdf-base64-string/pdf-base64-string';
 import { PdfRow, fullDocument, shortDocument } from './practice-pdf';
 import { Waiting, openLoading } from '../../platform/loading-overlay';
@@ -57,7 +58,7 @@ export class PracticePdfExport implements OnDestroy {
   /** The document last created. */
   pdfObj?: CreatedPdf;
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PendingTimers();
   private readonly overlays = new Set<Waiting>();
   private overlay?: Waiting;
   private ended = false;
@@ -113,7 +114,6 @@ export class PracticePdfExport implements OnDestroy {
 
   ngOnDestroy(): void {
     this.ended = true;
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     for (const overlay of this.overlays) this.close(overlay);
   }
@@ -124,12 +124,8 @@ export class PracticePdfExport implements OnDestroy {
     if (this.overlays.size > 0 || this.ended) return;
     const overlay = openLoading(this.loadingCtrl, 'Generating PDF please Wait...');
     this.overlays.add(overlay);
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      // The rows as they stand now: an export started before the screen built them prints none.
-      void this.run(overlay, source(), file);
-    }, BUILD_DELAY_MS);
-    this.timers.add(timer);
+    // The rows as they stand now: an export started before the screen built them prints none.
+    this.timers.later(() => void this.run(overlay, source(), file), BUILD_DELAY_MS);
   }
 
   private async run(overlay: Waiting, { rows, totalMins, heading }: PracticePdfSource, file: string): Promise<void> {
