@@ -29,6 +29,34 @@ export const TOPIC_STATUSES: readonly { value: TopicStatus; key: string }[] = [
   { value: 'pending', key: 'topicstatus5' },
 ];
 
+/** A field of the new-topic form: its control, widget, class, label key and error line's class. */
+interface TopicField {
+  name: 'title' | 'content' | 'tags' | 'type' | 'status';
+  kind: 'text' | 'textarea' | 'select';
+  cls: string;
+  label: string;
+  errorCls: string;
+  /** The title's label also gives its greatest length. */
+  maxLength?: number;
+  options?: readonly { value: string; key: string }[];
+}
+
+/** The new-topic form's fields, in the order shown. */
+const TOPIC_FIELDS: readonly TopicField[] = [
+  { name: 'title', kind: 'text', cls: 'topic-title-input', label: 'topictitle', errorCls: 'title-error', maxLength: 80 },
+  { name: 'content', kind: 'textarea', cls: 'topic-content-input', label: 'des', errorCls: 'content-error' },
+  { name: 'tags', kind: 'text', cls: 'topic-tags-input', label: 'topictags', errorCls: 'tags-error' },
+  { name: 'type', kind: 'select', cls: 'topic-type-select', label: 'topictype', errorCls: 'type-error', options: TOPIC_TYPES },
+  {
+    name: 'status',
+    kind: 'select',
+    cls: 'topic-status-select',
+    label: 'topicstatus',
+    errorCls: 'status-error',
+    options: TOPIC_STATUSES,
+  },
+];
+
 const EMPTY_TOPIC: NewTopicModel = { title: '', content: '', tags: '', type: '', status: '' };
 
 /** The body of a new topic from the form's model, fields in the order the forum route reads them. */
@@ -59,8 +87,7 @@ export class ForumDetailsPage extends ForumPostScreen implements OnDestroy {
   /** True from the tap on submit until the post's answer, so a second tap sends nothing. */
   posting = false;
 
-  readonly types = TOPIC_TYPES;
-  readonly statuses = TOPIC_STATUSES;
+  readonly topicFields = TOPIC_FIELDS;
 
   readonly creatTopicsForm = new FormGroup({
     title: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -119,6 +146,23 @@ export class ForumDetailsPage extends ForumPostScreen implements OnDestroy {
 
   search(text: string | null | undefined): void {
     this.topicsearch = text ?? '';
+  }
+
+  fieldLabel(field: TopicField): string {
+    const label = this.global.pageString[field.label];
+    return field.maxLength ? `${label} (${this.global.pageString['maxlength']}: ${field.maxLength})` : label;
+  }
+
+  /** "please enter" (or "please select", for a list) and the field's label. */
+  errorLine(field: TopicField): string {
+    const verb = field.kind === 'select' ? 'pleaseselect' : 'pleaseenter';
+    return `${this.global.pageString[verb] ?? ''} ${this.global.pageString[field.label] ?? ''}`;
+  }
+
+  /** A field edited into an invalid value carries the error style. */
+  marked(name: TopicField['name']): boolean {
+    const control = this.creatTopicsForm.controls[name];
+    return control.invalid && control.dirty;
   }
 
   /** The error text of an empty control, once the user has been in it. */
