@@ -32,7 +32,7 @@ export class OursportsPage extends BackToScreenPage implements OnDestroy {
   protected readonly backTo = 'QuilletPage';
 
   sports: DrillCategory[] = [];
-  /** Server markup; the template shows it through Angular's sanitising. */
+  /** Server markup, as the server sent it; the template shows it through the `serverHtml` cleaner. */
   drillpagecontent = '';
 
   private loadingRun?: Subscription;
