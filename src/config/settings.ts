@@ -6,7 +6,17 @@
 
 const DEMO_SERVER = 'http://127.0.0.1:8787/';
 
-function pick(value: string | undefined, fallback: string): string {
+/**
+ * A build-time setting, or `fallback` where the build left it unset or empty. `read` names the
+ * constant: a build that defines nothing (tests, the dev server) has no such name at all.
+ */
+function setting(read: () => string | undefined, fallback: string): string {
+  let value: string | undefined;
+  try {
+    value = read();
+  } catch (error) {
+    if (!(error instanceof ReferenceError)) throw error;
+  }
   return value === undefined || value === '' ? fallback : value;
 }
 
@@ -15,91 +25,55 @@ function withSlash(address: string): string {
 }
 
 /** The content server's root address; always ends with "/". */
-export const WORDPRESS_URL = withSlash(
-  pick(typeof VELVUND_WORDPRESS_URL === 'undefined' ? undefined : VELVUND_WORDPRESS_URL, DEMO_SERVER),
-);
+export const WORDPRESS_URL = withSlash(setting(() => VELVUND_WORDPRESS_URL, DEMO_SERVER));
 
 /** Base of the content-management routes (pages, users, media). */
-export const WORDPRESS_REST_API_URL = withSlash(
-  pick(
-    typeof VELVUND_WORDPRESS_REST_API_URL === 'undefined' ? undefined : VELVUND_WORDPRESS_REST_API_URL,
-    WORDPRESS_URL + 'wp-json/wp/v2/',
-  ),
-);
+export const WORDPRESS_REST_API_URL = withSlash(setting(() => VELVUND_WORDPRESS_REST_API_URL, WORDPRESS_URL + 'wp-json/wp/v2/'));
 
 /** Route prefix of the shop's legacy interface generation, relative to WORDPRESS_URL. */
-export const SHOP_LEGACY_PREFIX = withSlash(
-  pick(typeof VELVUND_SHOP_LEGACY_PREFIX === 'undefined' ? undefined : VELVUND_SHOP_LEGACY_PREFIX, 'wc-api/v3/'),
-);
+export const SHOP_LEGACY_PREFIX = withSlash(setting(() => VELVUND_SHOP_LEGACY_PREFIX, 'wc-api/v3/'));
 
 /** The app-wide shop key pair (catalogue, customers, reviews). */
-export const SHOP_CONSUMER_KEY = pick(
-  typeof VELVUND_SHOP_CONSUMER_KEY === 'undefined' ? undefined : VELVUND_SHOP_CONSUMER_KEY,
-  'ck_633f7aa21d77a1258dd419872f136f9b71cb883b',
-);
-export const SHOP_CONSUMER_SECRET = pick(
-  typeof VELVUND_SHOP_CONSUMER_SECRET === 'undefined' ? undefined : VELVUND_SHOP_CONSUMER_SECRET,
-  'cs_b1817aabfcabbd76ce4ea17375e4e1792fed8736',
-);
+export const SHOP_CONSUMER_KEY = setting(() => VELVUND_SHOP_CONSUMER_KEY, 'ck_633f7aa21d77a1258dd419872f136f9b71cb883b');
+export const SHOP_CONSUMER_SECRET = setting(() => VELVUND_SHOP_CONSUMER_SECRET, 'cs_b1817aabfcabbd76ce4ea17375e4e1792fed8736');
 
 /** The map service's places script and its browser key. */
-export const MAPS_SCRIPT_URL = pick(
-  typeof VELVUND_MAPS_SCRIPT_URL === 'undefined' ? undefined : VELVUND_MAPS_SCRIPT_URL,
-  WORDPRESS_URL + 'maps/api/js',
-);
-export const MAPS_BROWSER_KEY = pick(
-  typeof VELVUND_MAPS_BROWSER_KEY === 'undefined' ? undefined : VELVUND_MAPS_BROWSER_KEY,
-  'demo-browser-key',
-);
+export const MAPS_SCRIPT_URL = setting(() => VELVUND_MAPS_SCRIPT_URL, WORDPRESS_URL + 'maps/api/js');
+export const MAPS_BROWSER_KEY = setting(() => VELVUND_MAPS_BROWSER_KEY, 'demo-browser-key');
 
 /** The month calendar's stylesheet. */
-export const CALENDAR_STYLESHEET_URL = pick(
-  typeof VELVUND_CALENDAR_STYLESHEET_URL === 'undefined' ? undefined : VELVUND_CALENDAR_STYLESHEET_URL,
-  WORDPRESS_URL + 'static/calendar.css',
-);
+export const CALENDAR_STYLESHEET_URL = setting(() => VELVUND_CALENDAR_STYLESHEET_URL, WORDPRESS_URL + 'static/calendar.css');
 
 /** The IP geolocation service's JSON endpoint. */
-export const GEOIP_URL = pick(
-  typeof VELVUND_GEOIP_URL === 'undefined' ? undefined : VELVUND_GEOIP_URL,
-  WORDPRESS_URL + 'geoip/json',
-);
+export const GEOIP_URL = setting(() => VELVUND_GEOIP_URL, WORDPRESS_URL + 'geoip/json');
 
 /** The organisation's web address printed in the PDF footers. */
-export const PDF_FOOTER_WEB_ADDRESS = pick(
-  typeof VELVUND_PDF_FOOTER_WEB_ADDRESS === 'undefined' ? undefined : VELVUND_PDF_FOOTER_WEB_ADDRESS,
-  WORDPRESS_URL,
-);
+export const PDF_FOOTER_WEB_ADDRESS = setting(() => VELVUND_PDF_FOOTER_WEB_ADDRESS, WORDPRESS_URL);
 
 /**
  * The root address of the organisation's public website, whose pages the terms screen shows;
  * always ends with "/". On a phone it must be an https address.
  */
-export const WEBSITE_URL = withSlash(
-  pick(typeof VELVUND_WEBSITE_URL === 'undefined' ? undefined : VELVUND_WEBSITE_URL, WORDPRESS_URL + 'website/'),
-);
+export const WEBSITE_URL = withSlash(setting(() => VELVUND_WEBSITE_URL, WORDPRESS_URL + 'website/'));
 
 /**
  * How long the app waits for any answer of a server before it counts the request as failed, so
  * that no overlay or check waits for ever on a request that is never answered.
  */
-export const REQUEST_TIMEOUT_MS = Number(
-  pick(typeof VELVUND_REQUEST_TIMEOUT_MS === 'undefined' ? undefined : VELVUND_REQUEST_TIMEOUT_MS, '30000'),
-);
+export const REQUEST_TIMEOUT_MS = Number(setting(() => VELVUND_REQUEST_TIMEOUT_MS, '30000'));
 
 /**
  * How long an upload (an avatar, a drill suggestion's or a report's pictures) may go unanswered: a
  * large JPEG on a slow uplink is still being stored when an ordinary request would have given up.
  */
-export const UPLOAD_TIMEOUT_MS = Number(
-  pick(typeof VELVUND_UPLOAD_TIMEOUT_MS === 'undefined' ? undefined : VELVUND_UPLOAD_TIMEOUT_MS, '120000'),
-);
+export const UPLOAD_TIMEOUT_MS = Number(setting(() => VELVUND_UPLOAD_TIMEOUT_MS, '120000'));
 
 /**
  * The hosts whose https pages may be framed inside server HTML (an embedded video of a content
  * page), comma-separated. A frame from any other address is removed.
  */
-export const EMBED_HOSTS: readonly string[] = pick(
-  typeof VELVUND_EMBED_HOSTS === 'undefined' ? undefined : VELVUND_EMBED_HOSTS,
+export const EMBED_HOSTS: readonly string[] = setting(
+  () => VELVUND_EMBED_HOSTS,
   'www.youtube.com,www.youtube-nocookie.com,player.vimeo.com',
 )
   .split(',')
