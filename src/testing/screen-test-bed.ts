@@ -79,6 +79,18 @@ export interface ScreenTestBed<T> {
   errors: string[];
 }
 
+/** An alert or action sheet controller: each create() keeps what the screen asked and hands back a fake element. */
+function recordingController(asked: AlertOptions[], elements: ReturnType<typeof fakeOverlay>[] = []) {
+  return {
+    create: async (options: AlertOptions) => {
+      asked.push(options);
+      const element = fakeOverlay();
+      elements.push(element);
+      return element;
+    },
+  };
+}
+
 /**
  * Builds a screen with the platform fakes: the key-value store, web storage, loading overlays,
  * alerts, toasts, the tab container, the logger, a blackboard and the HTTP testing backend.
@@ -122,26 +134,8 @@ export function screenTestBed<T>(screen: Type<T>, options: ScreenTestOptions): S
           },
         },
       },
-      {
-        provide: AlertController,
-        useValue: {
-          create: async (alert: AlertOptions) => {
-            alerts.push(alert);
-            const element = fakeOverlay();
-            alertElements.push(element);
-            return element;
-          },
-        },
-      },
-      {
-        provide: ActionSheetController,
-        useValue: {
-          create: async (sheet: AlertOptions) => {
-            sheets.push(sheet);
-            return fakeOverlay();
-          },
-        },
-      },
+      { provide: AlertController, useValue: recordingController(alerts, alertElements) },
+      { provide: ActionSheetController, useValue: recordingController(sheets) },
       ...(options.providers ?? []),
     ],
   });
