@@ -2,6 +2,7 @@ import { Component, OnDestroy } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/core/components';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { Observable } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { download, trash } from 'ionicons/icons';
 import { AppTexts, TOAST_MS } from '../../platform/app-texts';
@@ -137,22 +138,9 @@ export class CartPage extends PracticePdfScreen implements OnDestroy {
   private showServerBox(entry: EntryToken, keys: ConsumerKeys): void {
     this.global.getCartlength(keys);
     this.loading.show();
-    this.woo.getCartItem(keys).subscribe({
-      next: (raw) => {
-        if (!entry.current()) return;
-        let lines: BoxItem[];
-        try {
-          lines = serverLines(raw);
-        } catch (error) {
-          this.lookUpFailed(entry, 'Loading the box failed', error);
-          return;
-        }
-        this.getProducts(entry, lines);
-      },
-      error: (error: unknown) => {
-        this.lookUpFailed(entry, 'Loading the box failed', error);
-      },
-    });
+    this.lookUp(entry, this.woo.getCartItem(keys), serverLines, 'Loading the box failed', (lines) =>
+      this.getProducts(entry, lines),
+    );
   }
 
   private showGuestBox(entry: EntryToken): void {
@@ -175,16 +163,12 @@ export class CartPage extends PracticePdfScreen implements OnDestroy {
 
   /** Looks up the published drills and gives every line its drill. */
   getProducts(entry: EntryToken, lines: BoxItem[]): void {
-    this.woo.getProducts().subscribe({
-      next: (raw) => {
-        if (!entry.current()) return;
-        let drills: Drill[];
-        try {
-          drills = drillList(raw);
-        } catch (error) {
-          this.lookUpFailed(entry, 'Loading the drills failed', error, lines);
-          return;
-        }
+    this.lookUp(
+      entry,
+      this.woo.getProducts(),
+      drillList,
+      'Loading the drills failed',
+      (drills) => {
         void this.storage
           .set('Products', drills)
           .catch((error: unknown) => this.logger.error('Storing the drills failed', error));
@@ -192,10 +176,8 @@ export class CartPage extends PracticePdfScreen implements OnDestroy {
         this.cartItems = lines;
         this.filterProduct();
       },
-      error: (error: unknown) => {
-        this.lookUpFailed(entry, 'Loading the drills failed', error, lines);
-      },
-    });
+      lines,
+    );
   }
 
   filterProduct(): void {
@@ -282,6 +264,36 @@ export class CartPage extends PracticePdfScreen implements OnDestroy {
   }
 
   /** The box could not be read: the overlay closes, and the lines already known stay. */
+  /**
+   * One of the box's server reads for this entry: the answer, once `read` makes sense of it, goes to
+   * `use`; a failed request and an unreadable answer both end the look-up as failed.
+   */
+  private lookUp<R, T>(
+    entry: EntryToken,
+    request: Observable<R>,
+    read: (raw: R) => T,
+    context: string,
+    use: (value: T) => void,
+    lines?: BoxItem[],
+  ): void {
+    request.subscribe({
+      next: (raw) => {
+        if (!entry.current()) return;
+        let value: T;
+        try {
+          value = read(raw);
+        } catch (error) {
+          this.lookUpFailed(entry, context, error, lines);
+          return;
+        }
+        use(value);
+      },
+      error: (error: unknown) => {
+        this.lookUpFailed(entry, context, error, lines);
+      },
+    });
+  }
+
   private lookUpFailed(entry: EntryToken, context: string, error: unknown, lines?: BoxItem[]): void {
     this.logger.error(context, error);
     if (!entry.current()) return;
