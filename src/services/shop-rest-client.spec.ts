@@ -7,7 +7,7 @@ import { FakeWebStorage } from '../testing/fakes';
 import { WebStorage } from '../platform/web-storage';
 import { bearerInterceptor, ParsedError } from './http-helpers';
 import { ConsumerKeys } from './shop-records';
-import { InFlightRequest, RawResponse, ShopAnswerError, readJson } from './shop-rest-client';
+import { InFlightRequest, RawResponse, ShopAnswerError, readJson, readJsonList } from './shop-rest-client';
 import { WoocommerceService } from './woocommerce.services';
 
 const USER_KEYS: ConsumerKeys = { hash_key: 'ck_0123456789abcdef0123', consumer_secret: 'cs_fedcba9876543210fedc' };
@@ -216,6 +216,27 @@ describe('readJson', () => {
   it('keeps the parsed error body on the failure', () => {
     expect(() => readJson({ statusCode: 400, statusMessage: 'Bad Request', body: '{"code":"x","message":"y"}' })).toThrow(
       expect.objectContaining({ body: { code: 'x', message: 'y' } }),
+    );
+  });
+});
+
+describe('readJsonList', () => {
+  it('returns a list answer', () => {
+    expect(readJsonList({ statusCode: 200, statusMessage: 'OK', body: '[{"id":1}]' }, 'no list')).toEqual([{ id: 1 }]);
+  });
+
+  it.each([
+    { why: 'a record', body: '{"id":1}' },
+    { why: 'null', body: 'null' },
+  ])('throws the given failure on $why', ({ body }) => {
+    expect(() => readJsonList({ statusCode: 200, statusMessage: 'OK', body }, 'The drills were not a list')).toThrow(
+      'The drills were not a list',
+    );
+  });
+
+  it('fails an error status as readJson does', () => {
+    expect(() => readJsonList({ statusCode: 500, statusMessage: 'Internal Server Error', body: '[]' }, 'no list')).toThrow(
+      ShopAnswerError,
     );
   });
 });

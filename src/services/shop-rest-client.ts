@@ -45,6 +45,13 @@ export function readJson<T>(raw: RawResponse): T {
   return body as T;
 }
 
+/** Like readJson, for an answer that must be a list; `failure` says what was not one. */
+export function readJsonList<T>(raw: RawResponse, failure: string): T[] {
+  const list = readJson<unknown>(raw);
+  if (!Array.isArray(list)) throw new Error(failure);
+  return list as T[];
+}
+
 /**
  * The handle of a shop write, returned before the server answers. `response` appears with the
  * answer; a request that ends without an answer sets `failure`, so that every check of it ends.

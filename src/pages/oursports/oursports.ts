@@ -7,7 +7,7 @@ import { NavController } from '../../platform/nav/nav-controller';
 import { WebStorage } from '../../platform/web-storage';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { DrillCategory } from '../../services/shop-records';
-import { readJson } from '../../services/shop-rest-client';
+import { readJsonList } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { WordpressService } from '../../services/wordpress.service';
 import { openScreen } from '../tabs/navigate';
@@ -70,9 +70,7 @@ export class OursportsPage extends BackToScreenPage implements OnDestroy {
       .subscribe({
         next: (raw) => {
           try {
-            const sports = readJson<DrillCategory[]>(raw);
-            if (!Array.isArray(sports)) throw new Error('The sports were not a list');
-            this.sports = sports;
+            this.sports = readJsonList<DrillCategory>(raw, 'The sports were not a list');
           } catch (error) {
             this.logger.error('Loading the sports failed', error);
           }

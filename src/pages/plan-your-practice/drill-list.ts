@@ -1,6 +1,6 @@
 import { FilterChoice } from '../../providers/globaldata/globaldata';
 import { Drill } from '../../services/shop-records';
-import { RawResponse, readJson } from '../../services/shop-rest-client';
+import { RawResponse, readJsonList } from '../../services/shop-rest-client';
 
 /** Drills per page of the list. */
 export const PAGE_SIZE = 3;
@@ -74,9 +74,7 @@ export function withNewDrills(listed: readonly Drill[], answer: readonly Drill[]
 
 /** The drills of a drill answer. */
 export function drillList(raw: RawResponse): Drill[] {
-  const drills = readJson<unknown>(raw);
-  if (!Array.isArray(drills)) throw new Error('The drills were not a list');
-  return drills as Drill[];
+  return readJsonList<Drill>(raw, 'The drills were not a list');
 }
 
 /** The list fields a filter's answer sets. */

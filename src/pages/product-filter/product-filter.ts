@@ -9,7 +9,7 @@ import { Waiting, openLoading } from '../../platform/loading-overlay';
 import { GlobaldataProvider, FilterChoice } from '../../providers/globaldata/globaldata';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { DrillCategory } from '../../services/shop-records';
-import { readJson } from '../../services/shop-rest-client';
+import { readJsonList } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { FilterGroup, buildGroups, chooseInGroup, filterChoices } from './category-groups';
 
@@ -74,9 +74,7 @@ export class ProductFilterPage implements OnDestroy {
       next: (raw) => {
         if (this.closed) return;
         try {
-          const answer = readJson<unknown>(raw);
-          if (!Array.isArray(answer)) throw new Error('The categories were not a list');
-          this.categories = answer as DrillCategory[];
+          this.categories = readJsonList<DrillCategory>(raw, 'The categories were not a list');
         } catch (error) {
           this.categoriesFailed(error);
           return;

@@ -11,7 +11,7 @@ import { PracticePdfExport } from '../../providers/practice-pdf/practice-pdf-exp
 import { PracticePdfScreen } from '../../providers/practice-pdf/practice-pdf-screen';
 import { shownCategories, stringIsNumber } from '../../services/category-names';
 import { Drill, SavedPractice } from '../../services/shop-records';
-import { readJson } from '../../services/shop-rest-client';
+import { readJsonList } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { practiceDate, practiceTitle } from '../saved-practices/saved-practices';
 import { openBox, openScreen } from '../tabs/navigate';
@@ -79,9 +79,7 @@ export class SavedPracticesDetailsPage extends PracticePdfScreen implements OnDe
       next: (raw) => {
         if (!entry.current()) return;
         try {
-          const drills = readJson<Drill[]>(raw);
-          if (!Array.isArray(drills)) throw new Error('The drills were not a list');
-          this.savedDrills = drills;
+          this.savedDrills = readJsonList<Drill>(raw, 'The drills were not a list');
           this.loaded = true;
         } catch (error) {
           this.logger.error('Loading the drills failed', error);

@@ -9,7 +9,7 @@ import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { SessionProvider } from '../../providers/session/session';
 import { ConsumerKeys, SavedPractice } from '../../services/shop-records';
-import { readJson } from '../../services/shop-rest-client';
+import { readJsonList } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { openScreen } from '../tabs/navigate';
 import { BackToScreenPage } from '../tabs/tab-screen-page';
@@ -106,9 +106,7 @@ export class SavedPracticesPage extends BackToScreenPage implements OnDestroy {
       next: (raw) => {
         if (!entry.current()) return;
         try {
-          const list = readJson<SavedPractice[]>(raw);
-          if (!Array.isArray(list)) throw new Error('The saved practices were not a list');
-          this.savedPractices = list;
+          this.savedPractices = readJsonList<SavedPractice>(raw, 'The saved practices were not a list');
           this.loaded = true;
         } catch (error) {
           this.logger.error('Loading the saved practices failed', error);

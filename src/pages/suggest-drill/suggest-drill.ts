@@ -14,7 +14,7 @@ import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { SessionProvider, isPlaymaker } from '../../providers/session/session';
 import { User } from '../../services/content-records';
 import { DrillCategory, MediaRecord } from '../../services/shop-records';
-import { InFlightRequest, readJson } from '../../services/shop-rest-client';
+import { InFlightRequest, readJsonList } from '../../services/shop-rest-client';
 import { WoocommerceService } from '../../services/woocommerce.services';
 import { openScreen } from '../tabs/navigate';
 import { BackToScreenPage } from '../tabs/tab-screen-page';
@@ -166,9 +166,7 @@ export class SuggestDrillPage extends BackToScreenPage implements OnDestroy {
   }
 
   private async children(id: number): Promise<DrillCategory[]> {
-    const list = readJson<unknown>(await firstValueFrom(this.woo.getWC(id)));
-    if (!Array.isArray(list)) throw new Error('The category answer was not a list');
-    return list as DrillCategory[];
+    return readJsonList<DrillCategory>(await firstValueFrom(this.woo.getWC(id)), 'The category answer was not a list');
   }
 
   uploadPictures(): void {
