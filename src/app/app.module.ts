@@ -1,5 +1,5 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { HOME_PAGE_ID } from '../config/settings';
 import { SideMenusPageModule } from '../pages/side-menus/side-menus.module';
@@ -53,9 +53,9 @@ export const APP_PROVIDERS = [
   declarations: APP_DECLARATIONS,
   imports: [BrowserModule, ScreenFrameworkModule, SideMenusPageModule],
   providers: [
-    // Screens update their fields from answers and timers: zone.js tells Angular when to look, and
-    // the answers, timers and taps of one frame are looked at together, once, before it is drawn.
-    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
+    // No zone.js: a screen tells Angular it changed through its signals (or markForCheck), and
+    // Angular looks at what changed once before the next frame is drawn.
+    provideZonelessChangeDetection(),
     provideScreenFramework({ hardwareBackButton: true, mode: 'md' }),
     provideHttpClient(withInterceptors([timeoutInterceptor, bearerInterceptor])),
     { provide: SCREEN_LINKS, useValue: SCREEN_LINKS_TABLE },

@@ -1,4 +1,4 @@
-import { Provider, Type } from '@angular/core';
+import { Provider, Type, signal } from '@angular/core';
 import { HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
@@ -12,7 +12,7 @@ import { Logger } from '../platform/logger';
 import { NativeToast } from '../platform/native-toast';
 import { NavController } from '../platform/nav/nav-controller';
 import { WebStorage } from '../platform/web-storage';
-import { GlobaldataProvider } from '../providers/globaldata/globaldata';
+import { GlobaldataProvider, SHOWN_BLACKBOARD_FIELDS } from '../providers/globaldata/globaldata';
 import { FakeKeyValueStore, FakeToast, FakeWebStorage, fakeOverlay } from './fakes';
 
 /** What a screen asked of the alert (or action sheet) controller; the buttons keep their handlers for the test to press. */
@@ -106,13 +106,13 @@ export function screenTestBed<T>(screen: Type<T>, options: ScreenTestOptions): S
   const sheets: AlertOptions[] = [];
   const overlays: LoadingOverlayFake[] = [];
   const errors: string[] = [];
-  const global: FakeGlobal = {
+  const global = fakeBlackboard({
     cartlength: 0,
     pageString: {},
     text: (key: string) => key,
     getCartlength: vi.fn(),
     ...options.global,
-  } as FakeGlobal;
+  });
   TestBed.configureTestingModule({
     imports: options.imports,
     providers: [
@@ -160,6 +160,20 @@ export function screenTestBed<T>(screen: Type<T>, options: ScreenTestOptions): S
     openOverlays: () => overlays.filter((o) => o.dismiss.mock.calls.length === 0).length,
     errors,
   };
+}
+
+/**
+ * A blackboard of the given fields. Those the real one holds in signals are signals here too, so
+ * that a screen which writes them, or a test that does, redraws as it would in the app.
+ */
+export function fakeBlackboard(fields: Record<string, unknown>): FakeGlobal {
+  const global: Record<string, unknown> = { ...fields };
+  for (const name of SHOWN_BLACKBOARD_FIELDS) {
+    if (!(name in global)) continue;
+    const value = signal(global[name]);
+    Object.defineProperty(global, name, { get: () => value(), set: (next) => value.set(next), enumerable: true });
+  }
+  return global as FakeGlobal;
 }
 
 /** Lets the store reads and other promise steps run (with real timers). */

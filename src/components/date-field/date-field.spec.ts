@@ -35,7 +35,7 @@ describe.each(['America/New_York', 'Asia/Tokyo'])('the date of birth in %s', (zo
     ['', '', ''],
   ])('a value %j is held as %j and shown as %j', (given, held, shown) => {
     const { field: f } = field(given);
-    expect(f.value).toBe(held);
+    expect(f.value()).toBe(held);
     expect(f.shown).toBe(shown);
   });
 

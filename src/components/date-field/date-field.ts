@@ -1,4 +1,4 @@
-import { Component, Input, forwardRef } from '@angular/core';
+import { Component, Input, forwardRef, signal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -28,23 +28,26 @@ export class DateFieldComponent implements ControlValueAccessor {
   @Input() doneText = 'Done';
   @Input() cancelText = 'Cancel';
 
-  value = '';
-  disabled = false;
-  isOpen = false;
+  // Signals: the form writes a value or disables the field from wherever its screen changes it.
+  readonly value = signal('');
+  readonly disabled = signal(false);
+  readonly isOpen = signal(false);
 
   private onChange: (value: string) => void = () => undefined;
   private onTouched: () => void = () => undefined;
 
   /** What the button shows: the date in its display form, or HH:mm for a time. */
   get shown(): string {
-    if (this.presentation === 'time') return this.value;
-    return this.display === 'month-first' ? monthDayYear(this.value) : dayMonthYear(this.value);
+    const value = this.value();
+    if (this.presentation === 'time') return value;
+    return this.display === 'month-first' ? monthDayYear(value) : dayMonthYear(value);
   }
 
   /** The picker's own value: it wants a date-time text for a time. */
   get pickerValue(): string | undefined {
-    if (!this.value) return undefined;
-    return this.presentation === 'date' ? this.value : `1970-01-01T${this.value}`;
+    const value = this.value();
+    if (!value) return undefined;
+    return this.presentation === 'date' ? value : `1970-01-01T${value}`;
   }
 
   get pickerMin(): string | undefined {
@@ -56,26 +59,26 @@ export class DateFieldComponent implements ControlValueAccessor {
   }
 
   open(): void {
-    if (!this.disabled) this.isOpen = true;
+    if (!this.disabled()) this.isOpen.set(true);
   }
 
   closed(): void {
-    this.isOpen = false;
+    this.isOpen.set(false);
     this.onTouched();
   }
 
   picked(raw: unknown): void {
     const value = this.presentation === 'date' ? normaliseDate(raw) : normaliseTime(raw);
-    this.isOpen = false;
-    if (value !== this.value) {
-      this.value = value;
+    this.isOpen.set(false);
+    if (value !== this.value()) {
+      this.value.set(value);
       this.onChange(value);
     }
     this.onTouched();
   }
 
   writeValue(value: unknown): void {
-    this.value = this.presentation === 'date' ? normaliseDate(value) : normaliseTime(value);
+    this.value.set(this.presentation === 'date' ? normaliseDate(value) : normaliseTime(value));
   }
 
   registerOnChange(fn: (value: string) => void): void {
@@ -87,6 +90,6 @@ export class DateFieldComponent implements ControlValueAccessor {
   }
 
   setDisabledState(disabled: boolean): void {
-    this.disabled = disabled;
+    this.disabled.set(disabled);
   }
 }

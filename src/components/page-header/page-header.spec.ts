@@ -4,6 +4,7 @@ import { MenuController } from '../../platform/menu-controller';
 import { WebStorage } from '../../platform/web-storage';
 import { FakeWebStorage } from '../../testing/fakes';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
+import { fakeBlackboard } from '../../testing/screen-test-bed';
 import { ComponentsModule } from '../components.module';
 
 @Component({
@@ -26,7 +27,7 @@ describe('PageHeaderComponent', () => {
   function create(language = 'en') {
     const webStorage = new FakeWebStorage();
     webStorage.setItem('userSelectedLanguage', language);
-    const global = { pageString: { spdtitle: 'Saved practice' } as Record<string, string>, cartlength: 0 };
+    const global = fakeBlackboard({ pageString: { spdtitle: 'Saved practice' }, cartlength: 0 });
     const menu = { open: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       imports: [HostComponent],

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, forwardRef } from '@angular/core';
+import { Component, EventEmitter, Input, Output, forwardRef, signal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -57,19 +57,22 @@ export class SearchableSelectComponent implements ControlValueAccessor {
   /** The confirmed choice, after the control's value has changed to it. */
   @Output() readonly confirmed = new EventEmitter<Item[]>();
 
-  chosen: Item[] = [];
+  // Signals: the form writes a choice or disables the field from wherever its screen changes it.
+  readonly chosen = signal<Item[]>([]);
   /** The choice being made in the open sheet. */
   pending = new Set<string>();
   query = '';
-  isOpen = false;
-  disabled = false;
+  readonly isOpen = signal(false);
+  readonly disabled = signal(false);
 
   private onChange: (value: Item[] | Item | null) => void = () => undefined;
   private onTouched: () => void = () => undefined;
 
   /** The shown text of the choice. */
   get shown(): string {
-    return this.chosen.map((item) => this.textOf(item)).join(', ');
+    return this.chosen()
+      .map((item) => this.textOf(item))
+      .join(', ');
   }
 
   /** The records whose shown text holds the search text, in list order. */
@@ -88,10 +91,10 @@ export class SearchableSelectComponent implements ControlValueAccessor {
   }
 
   open(): void {
-    if (this.disabled) return;
-    this.pending = new Set(this.chosen.map((item) => this.keyOf(item)));
+    if (this.disabled()) return;
+    this.pending = new Set(this.chosen().map((item) => this.keyOf(item)));
     this.query = '';
-    this.isOpen = true;
+    this.isOpen.set(true);
   }
 
   toggle(item: Item, on: boolean): void {
@@ -119,20 +122,20 @@ export class SearchableSelectComponent implements ControlValueAccessor {
   }
 
   closed(): void {
-    this.isOpen = false;
+    this.isOpen.set(false);
     this.onTouched();
   }
 
   private commit(choice: Item[]): void {
-    this.isOpen = false;
-    this.chosen = choice;
+    this.isOpen.set(false);
+    this.chosen.set(choice);
     this.onChange(this.multiple ? choice : (choice[0] ?? null));
     this.onTouched();
     this.confirmed.emit(choice);
   }
 
   writeValue(value: Item[] | Item | null | undefined): void {
-    this.chosen = Array.isArray(value) ? [...value] : value ? [value] : [];
+    this.chosen.set(Array.isArray(value) ? [...value] : value ? [value] : []);
   }
 
   registerOnChange(fn: (value: Item[] | Item | null) => void): void {
@@ -144,6 +147,6 @@ export class SearchableSelectComponent implements ControlValueAccessor {
   }
 
   setDisabledState(disabled: boolean): void {
-    this.disabled = disabled;
+    this.disabled.set(disabled);
   }
 }

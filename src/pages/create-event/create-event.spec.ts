@@ -12,6 +12,7 @@ import { PlacePrediction, PlaceSuggestions } from '../../platform/places';
 import { WebStorage } from '../../platform/web-storage';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { FakeKeyValueStore, FakeToast, FakeWebStorage, fakeOverlay, flush } from '../../testing/fakes';
+import { fakeBlackboard } from '../../testing/screen-test-bed';
 import { tabOf } from '../tabs/tab-screens';
 import { BOUND_DELAY_MS, CreateEventPage } from './create-event';
 import { CreateEventPageModule } from './create-event.module';
@@ -58,11 +59,11 @@ function setUp(lang = 'en') {
     forward: vi.fn(async (): Promise<MapPosition[]> => [{ lat: 56.132243, lng: 10.1968 }]),
     reverse: vi.fn(async (): Promise<PlaceAddress[]> => [ADDRESS]),
   };
-  const global = {
+  const global = fakeBlackboard({
     cartlength: 0,
-    pageString: { pleaseenter: 'Please enter', descr: 'Description' } as Record<string, string>,
+    pageString: { pleaseenter: 'Please enter', descr: 'Description' },
     text: (k: string) => `text:${k}`,
-  };
+  });
   TestBed.configureTestingModule({
     imports: [CreateEventPageModule],
     providers: [

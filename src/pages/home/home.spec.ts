@@ -8,6 +8,7 @@ import { NavController } from '../../platform/nav/nav-controller';
 import { WebStorage } from '../../platform/web-storage';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { FakeKeyValueStore, FakeWebStorage, fakeOverlay, flush } from '../../testing/fakes';
+import { fakeBlackboard } from '../../testing/screen-test-bed';
 import { HomePage, USER_DETAILS_WAIT_MS } from './home';
 import { HomePageModule } from './home.module';
 
@@ -49,7 +50,7 @@ function setup(stored: Record<string, unknown> = {}, sliderimages: string[] = []
   const store = new FakeKeyValueStore(stored);
   const loadings: ReturnType<typeof fakeOverlay>[] = [];
   const select = vi.fn();
-  const global = {
+  const global = fakeBlackboard({
     sliderimages,
     homePageContent: '',
     didenter: false,
@@ -57,7 +58,7 @@ function setup(stored: Record<string, unknown> = {}, sliderimages: string[] = []
     pageString: { hello: 'Hello', joinKorvo: 'Join Korvo', practiseplan: 'Plan', practiseplanbtn: 'Plan your practice' },
     getCountry: vi.fn(),
     getXProfileData: vi.fn(),
-  };
+  }) as unknown as Setup['global'];
   TestBed.configureTestingModule({
     imports: [HomePageModule],
     providers: [

@@ -9,6 +9,7 @@ import { ReportFieldDescriptor } from '../../services/report-records';
 import { MediaRecord } from '../../services/shop-records';
 import { calendarSelection } from '../../testing/record-builders';
 import { tabOf } from '../tabs/tab-screens';
+import { fakeBlackboard } from '../../testing/screen-test-bed';
 import { ControlBase, DatePickControl, FileControl, SelectControl, TextareaControl, TextboxControl } from './controls';
 import { ControlsService } from './controls.service';
 import { DynamicControlsService } from './dynamic-controls.service';
@@ -152,7 +153,12 @@ describe('DynamicFormComponent', () => {
   ];
 
   function create(list = descriptors(), lastEvent?: SelectedEvent) {
-    global = { pageString: { cancel: 'Cancel', submit: 'Submit' }, ReportImage: [], reportPage: false, myCalendarEnter: true };
+    global = fakeBlackboard({
+      pageString: { cancel: 'Cancel', submit: 'Submit' },
+      ReportImage: [],
+      reportPage: false,
+      myCalendarEnter: true,
+    }) as unknown as typeof global;
     select = vi.fn();
     TestBed.configureTestingModule({
       imports: [DynamicFormModule],
@@ -298,7 +304,7 @@ describe('DynamicFormComponent', () => {
     [2, 'Uploaded 2 Pictures'],
   ])('shows the count line for %i pictures', (count, line) => {
     create();
-    global.ReportImage.push(...Array.from({ length: count }, (_, i) => ({ source_url: `p${i}.jpg` })));
+    global.ReportImage = Array.from({ length: count }, (_, i) => ({ source_url: `p${i}.jpg` }));
     fixture.detectChanges();
     expect(el().querySelector('.picture-count')?.textContent?.trim() ?? null).toBe(line);
   });

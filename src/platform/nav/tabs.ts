@@ -9,6 +9,7 @@ import {
   Output,
   ViewChild,
   ViewContainerRef,
+  signal,
 } from '@angular/core';
 import { Logger } from '../logger';
 import { callHook } from './lifecycle';
@@ -44,14 +45,14 @@ export interface TabRoot {
           <a
             role="tab"
             class="tab-button"
-            [class.tab-selected]="$index === selectedIndex"
-            [attr.aria-selected]="$index === selectedIndex"
+            [class.tab-selected]="$index === selectedIndex()"
+            [attr.aria-selected]="$index === selectedIndex()"
             [attr.aria-label]="button.label"
             [attr.data-tab]="$index"
-            [hidden]="hiddenButtons.has($index)"
+            [hidden]="hiddenButtons().has($index)"
             (click)="select($index)"
           >
-            <img [src]="$index === selectedIndex ? button.selectedIcon : button.icon" alt="" />
+            <img [src]="$index === selectedIndex() ? button.selectedIcon : button.icon" alt="" />
           </a>
         }
       }
@@ -62,15 +63,16 @@ export class Tabs implements OnDestroy {
   @Input() tabs: TabRoot[] = [];
   /** The tabs whose buttons start hidden; `showButtons` changes this for the bar on screen. */
   @Input() set hiddenAtStart(indices: readonly number[]) {
-    this.hiddenButtons = new Set(indices);
+    this.hiddenButtons.set(new Set(indices));
   }
-  hiddenButtons: ReadonlySet<number> = new Set();
+  // Signals: screens select tabs and show buttons from answers and timers, not only from the bar.
+  readonly hiddenButtons = signal<ReadonlySet<number>>(new Set());
   /** Emits the tab index once a selection is complete (the screen has entered). */
   @Output() readonly selected = new EventEmitter<number>();
 
   @ViewChild('outlet', { read: ViewContainerRef, static: true }) private outlet!: ViewContainerRef;
 
-  selectedIndex = -1;
+  readonly selectedIndex = signal(-1);
   private readonly screens = new Map<number, ComponentRef<unknown>>();
   private readonly loading = new Map<number, Promise<ComponentRef<unknown> | null>>();
   private destroyed = false;
@@ -89,7 +91,7 @@ export class Tabs implements OnDestroy {
   }
 
   getSelected(): number {
-    return this.selectedIndex;
+    return this.selectedIndex();
   }
 
   /** Resolves when every selection made so far has completed. */
@@ -99,24 +101,24 @@ export class Tabs implements OnDestroy {
 
   /** Shows or hides the buttons of the given tabs. */
   showButtons(indices: readonly number[], show: boolean): void {
-    const hidden = new Set(this.hiddenButtons);
+    const hidden = new Set(this.hiddenButtons());
     for (const index of indices) {
       if (show) hidden.delete(index);
       else hidden.add(index);
     }
-    this.hiddenButtons = hidden;
+    this.hiddenButtons.set(hidden);
   }
 
   select(index: number): void {
-    if (index === this.selectedIndex || !this.tabs[index]) {
+    if (index === this.selectedIndex() || !this.tabs[index]) {
       return;
     }
-    const leftIndex = this.selectedIndex;
+    const leftIndex = this.selectedIndex();
     const left = this.screens.get(leftIndex);
     const target = this.screens.get(index);
     callHook(left?.instance, 'ionViewWillLeave');
     callHook(target?.instance, 'ionViewWillEnter');
-    this.selectedIndex = index;
+    this.selectedIndex.set(index);
 
     this.tail = this.tail.then(async () => {
       let screen = target;
@@ -128,11 +130,11 @@ export class Tabs implements OnDestroy {
           return;
         }
         screen = created;
-        if (this.selectedIndex === index) {
+        if (this.selectedIndex() === index) {
           callHook(screen.instance, 'ionViewWillEnter');
         }
       }
-      if (this.destroyed || this.selectedIndex !== index) {
+      if (this.destroyed || this.selectedIndex() !== index) {
         // A newer selection has taken over; it does the showing.
         callHook(left?.instance, 'ionViewDidLeave');
         return;
@@ -180,8 +182,8 @@ export class Tabs implements OnDestroy {
    * is selected again (and told so), and a later selection of the tab tries the load anew.
    */
   private loadFailed(index: number, leftIndex: number, left: ComponentRef<unknown> | undefined): void {
-    if (this.selectedIndex !== index) return;
-    this.selectedIndex = leftIndex;
+    if (this.selectedIndex() !== index) return;
+    this.selectedIndex.set(leftIndex);
     callHook(left?.instance, 'ionViewWillEnter');
     callHook(left?.instance, 'ionViewDidEnter');
   }

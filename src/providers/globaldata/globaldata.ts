@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Observable } from 'rxjs';
 import { Events } from '../../platform/events';
@@ -39,22 +39,68 @@ export interface HandOffs {
   topics: TopicSummary;
 }
 
+/** The blackboard fields that screens' templates read, each a signal behind its name. */
+export const SHOWN_BLACKBOARD_FIELDS = ['sliderimages', 'cartlength', 'ReportImage', 'pageString', 'myCalendarEnter'] as const;
+
 /**
  * The app-wide blackboard: hand-off fields, the box count and the translation table, with the
  * services several screens share. Each service's work lives in its own file beside this one.
  */
 @Injectable({ providedIn: 'root' })
 export class GlobaldataProvider {
-  sliderimages: string[] = [];
+  // The fields the screens' templates read are signals behind their old names: a write from an
+  // answer, a timer or another screen redraws every screen that shows the field. A new value must
+  // be a new array or table; one changed in place goes unseen.
+  private readonly shown = {
+    sliderimages: signal<string[]>([]),
+    cartlength: signal(0),
+    ReportImage: signal<MediaRecord[]>([]),
+    pageString: signal<Record<string, string>>({}),
+    myCalendarEnter: signal(false),
+  };
+
+  get sliderimages(): string[] {
+    return this.shown.sliderimages();
+  }
+  set sliderimages(images: string[]) {
+    this.shown.sliderimages.set(images);
+  }
+
+  /** The number of drills in the box, shown on the box button. */
+  get cartlength(): number {
+    return this.shown.cartlength();
+  }
+  set cartlength(count: number) {
+    this.shown.cartlength.set(count);
+  }
+
+  get ReportImage(): MediaRecord[] {
+    return this.shown.ReportImage();
+  }
+  set ReportImage(images: MediaRecord[]) {
+    this.shown.ReportImage.set(images);
+  }
+
+  /** The screens' texts in the chosen language, by screen key. */
+  get pageString(): Record<string, string> {
+    return this.shown.pageString();
+  }
+  set pageString(table: Record<string, string>) {
+    this.shown.pageString.set(table);
+  }
+
+  get myCalendarEnter(): boolean {
+    return this.shown.myCalendarEnter();
+  }
+  set myCalendarEnter(entered: boolean) {
+    this.shown.myCalendarEnter.set(entered);
+  }
+
   /** The home content page as the first home screen of the run fetched it, for the later ones. */
   homePageContent = '';
-  cartlength = 0;
-  ReportImage: MediaRecord[] = [];
   xprofile: Record<string, unknown>[] = [];
-  pageString: Record<string, string> = {};
   closepop = true;
   didenter = false;
-  myCalendarEnter = false;
   reportPage = false;
 
   drillDetails?: HandOffs['drillDetails'];
