@@ -38,7 +38,7 @@ describe('AboutQuilletPage', () => {
     t.http.expectOne((r) => pages(r.url)).flush({}, { status: 500, statusText: 'Server Error' });
     await settle();
     expect(t.errors).toHaveLength(1);
-    expect(t.page.drillpagecontent).toBe('');
+    expect(t.page.drillpagecontent()).toBe('');
     expect(t.openOverlays()).toBe(0);
   });
 

@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subscription } from 'rxjs';
 import { LoadingOverlay } from '../../platform/loading-overlay';
@@ -22,7 +22,7 @@ export class AboutQuilletPage extends BackToScreenPage implements OnDestroy {
   protected readonly backTo = 'OursportsPage';
 
   /** Server markup; the template shows it through Angular's sanitising. */
-  drillpagecontent = '';
+  readonly drillpagecontent = signal('');
 
   private request?: Subscription;
   private readonly loading: LoadingOverlay;
@@ -47,7 +47,7 @@ export class AboutQuilletPage extends BackToScreenPage implements OnDestroy {
     this.request?.unsubscribe();
     this.request = this.wordpress.getPages(ABOUT_PAGE).subscribe({
       next: (page) => {
-        this.drillpagecontent = page?.content?.rendered ?? '';
+        this.drillpagecontent.set(page?.content?.rendered ?? '');
         this.loading.hide();
       },
       error: (error: unknown) => {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit, signal } from '@angular/core';
 import { HOME_PAGE_ID, REQUEST_TIMEOUT_MS } from '../../config/settings';
 import { CoreLoadingController } from '../../platform/core-loading-controller';
 import { Events } from '../../platform/events';
@@ -39,9 +39,9 @@ const SLIDES_SETTLE_MS = 1000;
   styleUrl: 'home.scss',
 })
 export class HomePage extends TabScreenPage implements OnInit, OnDestroy {
-  user?: User;
-  loggedIn = false;
-  pagecontent = '';
+  readonly user = signal<User | undefined>(undefined);
+  readonly loggedIn = signal(false);
+  readonly pagecontent = signal('');
 
   private readonly loading: LoadingOverlay;
   private userDetailsPoll?: ReturnType<typeof setInterval>;
@@ -61,8 +61,7 @@ export class HomePage extends TabScreenPage implements OnInit, OnDestroy {
     this.loading = new LoadingOverlay(loadingCtrl);
     // The page is asked for once per run; a home screen made later (after a login or logout) shows
     // what the first one fetched.
-    this.pagecontent = global.homePageContent;
-    this.loggedIn = false;
+    this.pagecontent.set(global.homePageContent);
     this.global.getCountry();
   }
 
@@ -92,8 +91,8 @@ export class HomePage extends TabScreenPage implements OnInit, OnDestroy {
     // A later home screen of the run shows the slides found by the first one.
     if (this.global.sliderimages.length) void loadSlides();
     this.session.readUserWhenReady((user) => {
-      this.user = user ?? undefined;
-      this.loggedIn = !!user;
+      this.user.set(user ?? undefined);
+      this.loggedIn.set(!!user);
     });
   }
 
@@ -110,12 +109,13 @@ export class HomePage extends TabScreenPage implements OnInit, OnDestroy {
     this.global.didenter = true;
     this.wp.getPages(HOME_PAGE_ID).subscribe({
       next: (page) => {
-        this.pagecontent = this.global.homePageContent = page?.content?.rendered ?? '';
+        this.global.homePageContent = page?.content?.rendered ?? '';
+        this.pagecontent.set(this.global.homePageContent);
         this.sliderTimer = setTimeout(() => {
           this.sliderTimer = undefined;
           const images = this.sliderImage();
           if (images.length) void loadSlides();
-          this.global.sliderimages.push(...images);
+          this.global.sliderimages = [...this.global.sliderimages, ...images];
           this.loading.hide();
         }, SLIDES_SETTLE_MS);
       },

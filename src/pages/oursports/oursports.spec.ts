@@ -75,13 +75,13 @@ describe('OursportsPage', () => {
     categoryRequest(t).flush([sport(211, 'Football', null)]);
     await settle();
     t.page.ionViewWillEnter();
-    expect(t.page.drillpagecontent).toBe('');
+    expect(t.page.drillpagecontent()).toBe('');
     await settle();
     pageRequest(t).flush({ content: { rendered: 'two' }, link: '' });
     await settle();
     categoryRequest(t).flush({ code: 'oops' }, { status: 500, statusText: 'Server Error' });
     await settle();
-    expect(t.page.sports.map((s) => s.name)).toEqual(['Football']);
+    expect(t.page.sports().map((s) => s.name)).toEqual(['Football']);
     expect(t.errors).toHaveLength(1);
     expect(t.openOverlays()).toBe(0);
   });

@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subscription, switchMap, tap } from 'rxjs';
 import { LoadingOverlay } from '../../platform/loading-overlay';
@@ -31,9 +31,9 @@ export function sportsPageId(lang: string | null): number {
 export class OursportsPage extends BackToScreenPage implements OnDestroy {
   protected readonly backTo = 'QuilletPage';
 
-  sports: DrillCategory[] = [];
+  readonly sports = signal<DrillCategory[]>([]);
   /** Server markup, as the server sent it; the template shows it through the `serverHtml` cleaner. */
-  drillpagecontent = '';
+  readonly drillpagecontent = signal('');
 
   private loadingRun?: Subscription;
   private readonly loading: LoadingOverlay;
@@ -52,7 +52,7 @@ export class OursportsPage extends BackToScreenPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.drillpagecontent = '';
+    this.drillpagecontent.set('');
     this.loading.show();
     this.getPageDetails();
   }
@@ -64,13 +64,13 @@ export class OursportsPage extends BackToScreenPage implements OnDestroy {
     this.loadingRun = this.wordpress
       .getPages(sportsPageId(lang))
       .pipe(
-        tap((page) => (this.drillpagecontent = page?.content?.rendered ?? '')),
+        tap((page) => this.drillpagecontent.set(page?.content?.rendered ?? '')),
         switchMap(() => this.woo.getWC(SPORTS_PARENT)),
       )
       .subscribe({
         next: (raw) => {
           try {
-            this.sports = readJsonList<DrillCategory>(raw, 'The sports were not a list');
+            this.sports.set(readJsonList<DrillCategory>(raw, 'The sports were not a list'));
           } catch (error) {
             this.logger.error('Loading the sports failed', error);
           }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy, signal } from '@angular/core';
 import { Entries } from '../../platform/entries';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
@@ -14,7 +14,7 @@ import { TabScreenPage } from '../tabs/tab-screen-page';
   styleUrl: 'quillet.scss',
 })
 export class QuilletPage extends TabScreenPage implements OnDestroy {
-  loggedIn = false;
+  readonly loggedIn = signal(false);
 
   private readonly entries = new Entries();
 
@@ -29,8 +29,8 @@ export class QuilletPage extends TabScreenPage implements OnDestroy {
   ionViewWillEnter(): void {
     const entry = this.entries.take();
     this.session.readUserWhenReady(
-      entry.whileCurrent((user) => (this.loggedIn = !!user)),
-      entry.whileCurrent(() => (this.loggedIn = false)),
+      entry.whileCurrent((user) => this.loggedIn.set(!!user)),
+      entry.whileCurrent(() => this.loggedIn.set(false)),
     );
   }
 

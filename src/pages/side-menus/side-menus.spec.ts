@@ -58,15 +58,20 @@ describe('SideMenusPage', () => {
   it('builds no entries until the login state is known, then the signed-out menu', async () => {
     const { page } = build({}, { Tessaly: '', Login: '' });
     await vi.advanceTimersByTimeAsync(300);
-    expect(page.pages).toEqual([]);
+    expect(page.pages()).toEqual([]);
     page.checkUser();
     await vi.advanceTimersByTimeAsync(100);
-    expect(page.loginStatus).toBe(false);
-    expect(page.pages.filter((p) => p.toshow).map((p) => [p.title, p.id])).toEqual([
+    expect(page.loginStatus()).toBe(false);
+    expect(
+      page
+        .pages()
+        .filter((p) => p.toshow)
+        .map((p) => [p.title, p.id]),
+    ).toEqual([
       ['Tessaly', 9],
       ['Quillet', 8],
     ]);
-    expect(page.string.Login).toBe('');
+    expect(page.string().Login).toBe('');
     // The start poll has ended (and the 400 ms restyle has run).
     await vi.advanceTimersByTimeAsync(400);
     expect(vi.getTimerCount()).toBe(0);
@@ -79,8 +84,13 @@ describe('SideMenusPage', () => {
     );
     page.checkUser();
     await vi.advanceTimersByTimeAsync(100);
-    expect(page.pages.filter((p) => p.toshow).map((p) => p.id)).toEqual([9, 8, 6, 16, 7]);
-    expect(page.string.Logout).toBe('Log out');
+    expect(
+      page
+        .pages()
+        .filter((p) => p.toshow)
+        .map((p) => p.id),
+    ).toEqual([9, 8, 6, 16, 7]);
+    expect(page.string().Logout).toBe('Log out');
     const shown = routerOnScreen(fakes.nav);
     expect(shown).toEqual([]);
     await vi.advanceTimersByTimeAsync(400);
@@ -104,7 +114,7 @@ describe('SideMenusPage', () => {
     fakes.store.failReady = true;
     page.checkUser();
     await vi.advanceTimersByTimeAsync(500);
-    expect(page.loginStatus).toBe(false);
+    expect(page.loginStatus()).toBe(false);
     expect(shown).toEqual([false]);
   });
 
@@ -178,7 +188,7 @@ describe('SideMenusPage', () => {
     const { page, fakes } = build({}, { userSelectedLanguage: 'da' });
     fakes.global.pageString = { morelan: 'More languages coming soon', changelan: 'Change language', cancel: 'Cancel' };
     page.ionViewWillEnter();
-    expect(page.language).toBe('da');
+    expect(page.language()).toBe('da');
     await page.chooseLanguage();
     const inputs = (fakes.overlays.alerts[0] as { inputs: { label: string; disabled: boolean; checked: boolean }[] }).inputs;
     expect(inputs.map((i) => [i.label, i.disabled, i.checked])).toEqual([
@@ -194,9 +204,9 @@ describe('SideMenusPage', () => {
     fakes.languages = throwError(() => new Error('No answer from the server'));
     fakes.global.pageString = { morelan: 'More languages coming soon' };
     page.ionViewWillEnter();
-    expect(page.country).toEqual([]);
+    expect(page.country()).toEqual([]);
     expect(page.upcomingcountry).toEqual([]);
-    expect(page.language).toBeUndefined();
+    expect(page.language()).toBeUndefined();
     expect(page.languageName()).toBe('');
     await page.chooseLanguage();
     const inputs = (fakes.overlays.alerts[0] as { inputs: { label: string; disabled: boolean }[] }).inputs;
@@ -205,7 +215,7 @@ describe('SideMenusPage', () => {
 
   it('switches the language: stores it, loads the texts with the overlay, closes the menu', () => {
     const { page, fakes } = build({}, { userSelectedLanguage: 'en' });
-    page.language = 'da';
+    page.language.set('da');
     page.changeLanguage();
     expect(fakes.web.getItem('userSelectedLanguage')).toBe('da');
     expect(fakes.global.getLanguagStrings).toHaveBeenCalledWith('da', true);

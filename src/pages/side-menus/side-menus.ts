@@ -1,4 +1,4 @@
-import { Component, OnDestroy, ViewChild } from '@angular/core';
+import { Component, OnDestroy, ViewChild, signal } from '@angular/core';
 import { MenuController } from '../../platform/menu-controller';
 import { Events } from '../../platform/events';
 import { Logger } from '../../platform/logger';
@@ -29,6 +29,14 @@ export interface MenuEntry {
   toshow: boolean;
 }
 
+/** Whether two readings of the menu show the same: the polls then redraw nothing. */
+function sameEntries(a: readonly MenuEntry[], b: readonly MenuEntry[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((entry, i) => entry.title === b[i].title && entry.id === b[i].id && entry.toshow === b[i].toshow)
+  );
+}
+
 /** The root screen: the side menu over the router's navigation stack. */
 @Component({
   selector: 'page-side-menus',
@@ -39,13 +47,17 @@ export interface MenuEntry {
 export class SideMenusPage implements OnDestroy {
   @ViewChild('content', { static: true }) nav!: NavStack;
 
-  pages: MenuEntry[] = [];
-  string: { Login: string; Logout: string } = { Login: '', Logout: '' };
-  loginStatus?: boolean;
+  // Signals: the menu follows the store's answers and its own polls, not only taps.
+  readonly pages = signal<MenuEntry[]>([], { equal: sameEntries });
+  readonly string = signal<{ Login: string; Logout: string }>(
+    { Login: '', Logout: '' },
+    { equal: (a, b) => a.Login === b.Login && a.Logout === b.Logout },
+  );
+  readonly loginStatus = signal<boolean | undefined>(undefined);
   user?: User;
-  country: LanguageRecord[] = [];
+  readonly country = signal<LanguageRecord[]>([]);
   upcomingcountry: LanguageRecord[] = [];
-  language?: string;
+  readonly language = signal<string | undefined>(undefined);
   readonly lanaguagselect = { cssClass: 'language_select_options' };
 
   private startPoll?: ReturnType<typeof setInterval>;
@@ -76,13 +88,13 @@ export class SideMenusPage implements OnDestroy {
     this.wp.getAllLanguages().subscribe({
       next: (answer) => {
         const records = valuesOf<LanguageRecord>(answer).filter((r) => r && typeof r.code === 'string');
-        this.country = records.filter((r) => r.code === 'en' || r.code === 'da');
+        this.country.set(records.filter((r) => r.code === 'en' || r.code === 'da'));
         this.upcomingcountry = records.filter((r) => r.code !== 'en' && r.code !== 'da');
         const stored = this.webStorage.getItem('userSelectedLanguage');
         if (stored) {
-          this.language = stored;
+          this.language.set(stored);
         } else {
-          this.language = 'en';
+          this.language.set('en');
           this.checkMenus();
         }
       },
@@ -97,27 +109,28 @@ export class SideMenusPage implements OnDestroy {
   }
 
   checkMenus(): void {
-    if (this.loginStatus !== true && this.loginStatus !== false) {
+    const loginStatus = this.loginStatus();
+    if (loginStatus !== true && loginStatus !== false) {
       return;
     }
     clearInterval(this.startPoll);
     this.startPoll = undefined;
     const text = (key: string) => this.webStorage.getItem(key) ?? '';
-    this.pages = [
+    this.pages.set([
       { title: text('Tessaly') || 'Tessaly', component: TabsPage, id: tabOf('TessalyPage'), toshow: true },
       { title: text('Quillet') || 'Quillet', component: TabsPage, id: tabOf('QuilletPage'), toshow: true },
-      { title: text('SavedPractices'), component: TabsPage, id: tabOf('SavedPracticesPage'), toshow: this.loginStatus },
-      { title: text('FavoriteDrills'), component: TabsPage, id: tabOf('FavoriteDrillsPage'), toshow: this.loginStatus },
-      { title: text('Account'), component: TabsPage, id: tabOf('MyAccountPage'), toshow: this.loginStatus },
-    ];
-    this.string = { Login: text('Login'), Logout: text('Logout') };
+      { title: text('SavedPractices'), component: TabsPage, id: tabOf('SavedPracticesPage'), toshow: loginStatus },
+      { title: text('FavoriteDrills'), component: TabsPage, id: tabOf('FavoriteDrillsPage'), toshow: loginStatus },
+      { title: text('Account'), component: TabsPage, id: tabOf('MyAccountPage'), toshow: loginStatus },
+    ]);
+    this.string.set({ Login: text('Login'), Logout: text('Logout') });
   }
 
   checkUser(): void {
     this.session.userWhenReady().then(
       (user) => {
         this.user = user ?? undefined;
-        this.loginStatus = !!user;
+        this.loginStatus.set(!!user);
         if (!user) {
           this.timers.later(() => this.showPlaymakerButtons(false), RESTYLE_DELAY_MS);
         } else {
@@ -133,7 +146,7 @@ export class SideMenusPage implements OnDestroy {
       },
       (error: unknown) => {
         this.logger.error('The store could not be opened', error);
-        this.loginStatus = false;
+        this.loginStatus.set(false);
         this.timers.later(() => this.showPlaymakerButtons(false), RESTYLE_DELAY_MS);
       },
     );
@@ -190,7 +203,8 @@ export class SideMenusPage implements OnDestroy {
   }
 
   languageName(): string {
-    return this.country.find((lan) => lan.code === this.language)?.translated_name ?? '';
+    const language = this.language();
+    return this.country().find((lan) => lan.code === language)?.translated_name ?? '';
   }
 
   /**
@@ -199,7 +213,7 @@ export class SideMenusPage implements OnDestroy {
    */
   async chooseLanguage(): Promise<void> {
     const choices = [
-      ...this.country.map((lan) => ({ label: lan.translated_name, value: lan.code, disabled: false })),
+      ...this.country().map((lan) => ({ label: lan.translated_name, value: lan.code, disabled: false })),
       { label: this.global.pageString['morelan'] ?? '', value: '', disabled: true },
       ...this.upcomingcountry.map((lan) => ({ label: lan.translated_name, value: lan.code, disabled: true })),
     ];
@@ -211,15 +225,15 @@ export class SideMenusPage implements OnDestroy {
         label: choice.label,
         value: choice.value,
         disabled: choice.disabled,
-        checked: !choice.disabled && choice.value === this.language,
+        checked: !choice.disabled && choice.value === this.language(),
       })),
       buttons: [
         { text: this.global.pageString['cancel'] || 'Cancel', role: 'cancel' },
         {
           text: 'OK',
           handler: (value: string) => {
-            if (value && value !== this.language) {
-              this.language = value;
+            if (value && value !== this.language()) {
+              this.language.set(value);
               this.changeLanguage();
             }
           },
@@ -230,9 +244,10 @@ export class SideMenusPage implements OnDestroy {
   }
 
   changeLanguage(): void {
-    if (!this.language) return;
-    this.webStorage.setItem('userSelectedLanguage', this.language);
-    this.global.getLanguagStrings(this.language, true);
+    const language = this.language();
+    if (!language) return;
+    this.webStorage.setItem('userSelectedLanguage', language);
+    this.global.getLanguagStrings(language, true);
     void this.menuCtrl.close();
   }
 

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider, FilterChoice } from '../../providers/globaldata/globaldata';
 import { openScreen } from '../tabs/navigate';
@@ -14,10 +14,10 @@ import { BackToScreenPage } from '../tabs/tab-screen-page';
 export class SportsPage extends BackToScreenPage {
   protected readonly backTo = 'OursportsPage';
 
-  pagetitle = '';
+  readonly pagetitle = signal('');
   /** Server markup; the template shows it through Angular's sanitising. */
-  pagedescriptions = '';
-  page_img = '';
+  readonly pagedescriptions = signal('');
+  readonly page_img = signal('');
   sport_id?: number;
 
   constructor(
@@ -29,9 +29,9 @@ export class SportsPage extends BackToScreenPage {
 
   ionViewWillEnter(): void {
     const sport = this.global.paramData || undefined;
-    this.pagetitle = sport?.name ?? '';
-    this.pagedescriptions = sport?.description ?? '';
-    this.page_img = sport?.image?.src ?? '';
+    this.pagetitle.set(sport?.name ?? '');
+    this.pagedescriptions.set(sport?.description ?? '');
+    this.page_img.set(sport?.image?.src ?? '');
     this.sport_id = sport?.id;
   }
 

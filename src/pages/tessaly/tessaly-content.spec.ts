@@ -120,7 +120,7 @@ describe.each(SCREENS)('$name', (s) => {
     t.answer('<p>nothing of ours</p>');
     vi.advanceTimersByTime(1000);
     expect(t.layout()).toEqual([]);
-    expect(t.page.loaded).toBe(true);
+    expect(t.page.loaded()).toBe(true);
   });
 
   it('shows server text through the server HTML cleaner', () => {
@@ -147,7 +147,7 @@ describe.each(SCREENS)('$name', (s) => {
     expect(t.errors).toEqual(['Loading the Tessaly page failed']);
     expect(t.overlays[0].dismiss).toHaveBeenCalled();
     expect(t.layout()).toEqual([]);
-    expect(t.page.loaded).toBe(false);
+    expect(t.page.loaded()).toBe(false);
   });
 
   it('leaving for good during the wait shows nothing later and closes the overlay', async () => {
@@ -159,8 +159,8 @@ describe.each(SCREENS)('$name', (s) => {
     await flush(10);
     expect(t.overlays[0].dismiss).toHaveBeenCalled();
     vi.advanceTimersByTime(5000);
-    expect(t.page.texts).toEqual([]);
-    expect(t.page.loaded).toBe(false);
+    expect(t.page.texts()).toEqual([]);
+    expect(t.page.loaded()).toBe(false);
   });
 
   it('a second entry before the first answer is shown replaces it', () => {

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy } from '@angular/core';
+import { Directive, OnDestroy, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subscription } from 'rxjs';
 import { LoadingOverlay } from '../../platform/loading-overlay';
@@ -49,10 +49,10 @@ export abstract class TessalyContentScreen extends BackToScreenPage implements O
   /** The page id for English and for every other language. */
   protected abstract readonly pageIds: { en: number; other: number };
 
-  pictures: string[] = [];
+  readonly pictures = signal<string[]>([]);
   /** The inner HTML of the text blocks (shown through the server HTML cleaner). */
-  texts: string[] = [];
-  loaded = false;
+  readonly texts = signal<string[]>([]);
+  readonly loaded = signal(false);
   pagecont?: HTMLElement;
 
   private readonly loading: LoadingOverlay;
@@ -77,8 +77,8 @@ export abstract class TessalyContentScreen extends BackToScreenPage implements O
   }
 
   ionViewWillEnter(): void {
-    this.pictures = [];
-    this.texts = [];
+    this.pictures.set([]);
+    this.texts.set([]);
     this.loading.show();
     this.getPageDetails();
   }
@@ -95,11 +95,11 @@ export abstract class TessalyContentScreen extends BackToScreenPage implements O
         const page = this.pagecont;
         this.timer = setTimeout(() => {
           this.timer = undefined;
-          this.pictures = aboutDrillImg(page, pictureClass);
+          this.pictures.set(aboutDrillImg(page, pictureClass));
           const blocks = aboutDrillText(page);
-          if (blocks.length > 0) this.texts = blocks.map((block) => block.innerHTML);
+          if (blocks.length > 0) this.texts.set(blocks.map((block) => block.innerHTML));
           this.loading.hide();
-          this.loaded = true;
+          this.loaded.set(true);
         }, PAGE_SHOW_DELAY_MS);
       },
       error: (error: unknown) => {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { Logger } from '../../platform/logger';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
@@ -15,7 +15,7 @@ import { TabScreenPage } from '../tabs/tab-screen-page';
 })
 export class TessalyPage extends TabScreenPage {
   /** Playmakers do not get the tile on how to become one. */
-  playMaker = false;
+  readonly playMaker = signal(false);
 
   constructor(
     readonly navCtrl: NavController,
@@ -29,7 +29,7 @@ export class TessalyPage extends TabScreenPage {
   ionViewDidLoad(): void {
     this.session.isPlaymakerWhenReady().then(
       (playmaker) => {
-        this.playMaker = playmaker;
+        this.playMaker.set(playmaker);
       },
       (error: unknown) => this.logger.error('Reading the user details failed', error),
     );
