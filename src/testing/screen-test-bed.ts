@@ -1,4 +1,4 @@
-import { Provider, Type, signal } from '@angular/core';
+import { ApplicationRef, Provider, Type, signal } from '@angular/core';
 import { HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
@@ -180,6 +180,22 @@ export function fakeBlackboard(fields: Record<string, unknown>): FakeGlobal {
 export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
   await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** The fake clock's own list of what waits, which Vitest's fake timers carry on `setTimeout`. */
+type FakeClock = { timers?: Record<string, { type?: string }> };
+
+/**
+ * The timers and intervals still waiting (with fake timers), once Angular has drawn what changed:
+ * a signal write waits for the next frame with a timer of Angular's own, which the drawing ends.
+ * Animation frames do not count: Ionic's widgets ask for them as they draw, and they end by
+ * themselves.
+ */
+export function timersLeft(): number {
+  TestBed.inject(ApplicationRef).tick();
+  const clock = (setTimeout as unknown as { clock?: FakeClock }).clock;
+  if (!clock?.timers) return vi.getTimerCount();
+  return Object.values(clock.timers).filter((timer) => timer.type !== 'AnimationFrame').length;
 }
 
 /** The screen as rendered now. */

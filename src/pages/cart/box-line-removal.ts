@@ -1,3 +1,4 @@
+import type { WritableSignal } from '@angular/core';
 import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
 import { DrillBox } from '../../providers/drill-box/drill-box';
@@ -8,7 +9,7 @@ import { ConsumerKeys } from '../../services/shop-records';
 
 /** The box screen's lines, as the removal of a line sees them. */
 export interface BoxLineHost {
-  cartItems: BoxItem[];
+  readonly cartItems: WritableSignal<BoxItem[]>;
 }
 
 /** Where a deleted line stands now: an earlier delete may have moved it up. */
@@ -39,14 +40,14 @@ export class BoxLineRemoval {
 
   private removeServerLine(cart: BoxItem, index: number, keys: ConsumerKeys): void {
     // A line already gone, or on its way out, is not sent again.
-    if (this.underWay.has(cart) || placeOf(this.host.cartItems, cart, index) < 0) return;
+    if (this.underWay.has(cart) || placeOf(this.host.cartItems(), cart, index) < 0) return;
     this.underWay.add(cart);
     this.loading.show();
     this.drillBox
       .removeFromServerCart(cart.value.key ?? cart.type, keys)
       .then(
         () => {
-          this.removeShownLine(placeOf(this.host.cartItems, cart, index));
+          this.removeShownLine(placeOf(this.host.cartItems(), cart, index));
           this.loading.hide();
         },
         (error: unknown) => {
@@ -61,7 +62,7 @@ export class BoxLineRemoval {
     let removed = -1;
     this.guestBox
       .update((box) => {
-        removed = placeOf(this.host.cartItems, cart, index);
+        removed = placeOf(this.host.cartItems(), cart, index);
         if (removed < 0) return null;
         box.splice(removed, 1);
         return box;
@@ -76,7 +77,7 @@ export class BoxLineRemoval {
   }
 
   private removeShownLine(at: number): void {
-    if (at >= 0) this.host.cartItems = this.host.cartItems.filter((_line, i) => i !== at);
+    if (at >= 0) this.host.cartItems.update((lines) => lines.filter((_line, i) => i !== at));
     this.removed();
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { KEYS, enterWithServerBox, setUp } from '../../testing/cart-test-bed';
-import { pathOf as path } from '../../testing/screen-test-bed';
+import { pathOf as path, timersLeft } from '../../testing/screen-test-bed';
 
 describe('CartPage saving the box as a practice', () => {
   afterEach(() => {
@@ -51,7 +51,7 @@ describe('CartPage saving the box as a practice', () => {
     expect(t.select).toHaveBeenCalledWith(6);
     expect(t.global.getCartlength).toHaveBeenLastCalledWith(KEYS);
     expect(t.openOverlays()).toBe(0);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(timersLeft()).toBe(0);
   });
 
   it.each([
@@ -67,7 +67,7 @@ describe('CartPage saving the box as a practice', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(t.toasts()).toEqual([['Error Saving your Practices', 2000]]);
     expect(t.openOverlays()).toBe(0);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(timersLeft()).toBe(0);
     t.http.expectNone((r) => path(r.url).endsWith('/cart/clear'));
     expect(t.select).not.toHaveBeenCalledWith(6);
   });
@@ -83,7 +83,7 @@ describe('CartPage saving the box as a practice', () => {
     expect(t.select).toHaveBeenCalledWith(6);
     expect(t.global.getCartlength).not.toHaveBeenCalled();
     expect(t.openOverlays()).toBe(0);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(timersLeft()).toBe(0);
   });
 
   it('the checks end with the screen', async () => {
@@ -92,7 +92,7 @@ describe('CartPage saving the box as a practice', () => {
     t.http.expectOne((r) => path(r.url).endsWith('/orders'));
     t.fixture.destroy();
     for (let i = 0; i < 5; i++) await Promise.resolve();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(timersLeft()).toBe(0);
     expect(t.openOverlays()).toBe(0);
   });
 });

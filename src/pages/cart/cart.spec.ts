@@ -50,7 +50,7 @@ describe('CartPage', () => {
       .expectOne((r) => path(r.url).endsWith('/products'))
       .flush([drill(5101, 'Kegledribling', 15), drill(5002, 'Rondo', 20)]);
     await settle();
-    expect(t.page.cartItems.map((l) => [l.type, l.value.product_id])).toEqual([
+    expect(t.page.cartItems().map((l) => [l.type, l.value.product_id])).toEqual([
       ['0', 5101],
       ['1', 5002],
     ]);
@@ -69,7 +69,7 @@ describe('CartPage', () => {
     await settle();
     t.http.expectOne((r) => path(r.url).endsWith('/products')).flush([drill(5001, 'Cone Relay', 15)]);
     await settle();
-    await t.page.deleteCart(t.page.cartItems[0], 0);
+    await t.page.deleteCart(t.page.cartItems()[0], 0);
     const alert = t.alerts[0];
     expect(alert.header).toBe('DeletefromBox');
     alert.buttons[1].handler!();
@@ -86,7 +86,7 @@ describe('CartPage', () => {
     const t = setUp({ User: { token: 't' }, UserDetails: { customer: { id: 11 } }, consumerKeys: KEYS });
     await enterWithServerBox(t, { k1: { key: 'k1', product_id: 5001 }, k2: { key: 'k2', product_id: 5002 } });
     expect(t.page.totalMins).toBe(35);
-    await t.page.deleteCart(t.page.cartItems[0], 0);
+    await t.page.deleteCart(t.page.cartItems()[0], 0);
     t.alerts[0].buttons[1].handler!();
     const del = t.http.expectOne((r) => r.method === 'DELETE');
     expect(del.request.body).toEqual({ cart_item_key: 'k1' });
@@ -95,7 +95,7 @@ describe('CartPage', () => {
     t.http.expectOne((r) => path(r.url).endsWith('/cart/count-items')).flush(1);
     await settle();
     expect(t.global.cartlength).toBe(1);
-    expect(t.page.cartItems.map((l) => l.type)).toEqual(['k2']);
+    expect(t.page.cartItems().map((l) => l.type)).toEqual(['k2']);
     expect(t.page.totalMins).toBe(20);
     expect(JSON.stringify(t.page.pdfFieldsfull)).not.toContain('Cone Relay');
     expect(t.openOverlays()).toBe(0);
@@ -107,7 +107,7 @@ describe('CartPage', () => {
     it('a second tap on delete or save while a dialog is open shows no second dialog; the next tap after it shows one', async () => {
       const t = setUp(SIGNED_IN);
       await enterWithServerBox(t, { k1: { key: 'k1', product_id: 5001 } });
-      await Promise.all([t.page.deleteCart(t.page.cartItems[0], 0), t.page.savePractices()]);
+      await Promise.all([t.page.deleteCart(t.page.cartItems()[0], 0), t.page.savePractices()]);
       expect(t.alerts).toHaveLength(1);
       t.press(0, 0);
       await settle();
@@ -120,7 +120,7 @@ describe('CartPage', () => {
     it('a line whose delete is under way is not sent again', async () => {
       const t = setUp(SIGNED_IN);
       await enterWithServerBox(t, { k1: { key: 'k1', product_id: 5001 }, k2: { key: 'k2', product_id: 5002 } });
-      const line = t.page.cartItems[0];
+      const line = t.page.cartItems()[0];
       await t.page.deleteCart(line, 0);
       t.press(0, 1);
       await settle();
@@ -132,7 +132,7 @@ describe('CartPage', () => {
       await settle();
       t.http.expectOne((r) => path(r.url).endsWith('/cart/count-items')).flush(1);
       await settle();
-      expect(t.page.cartItems.map((l) => l.type)).toEqual(['k2']);
+      expect(t.page.cartItems().map((l) => l.type)).toEqual(['k2']);
       expect(t.openOverlays()).toBe(0);
     });
   });
@@ -140,11 +140,11 @@ describe('CartPage', () => {
   it('a failed server delete keeps the line and closes the overlay', async () => {
     const t = setUp({ User: { token: 't' }, consumerKeys: KEYS });
     await enterWithServerBox(t, { k1: { key: 'k1', product_id: 5001 } });
-    await t.page.deleteCart(t.page.cartItems[0], 0);
+    await t.page.deleteCart(t.page.cartItems()[0], 0);
     t.alerts[0].buttons[1].handler!();
     t.http.expectOne((r) => r.method === 'DELETE').flush({ code: 'x', message: 'no' }, { status: 404, statusText: 'Not Found' });
     await settle();
-    expect(t.page.cartItems).toHaveLength(1);
+    expect(t.page.cartItems()).toHaveLength(1);
     expect(t.openOverlays()).toBe(0);
   });
 
@@ -157,7 +157,7 @@ describe('CartPage', () => {
       .flush({ code: 'rest_forbidden', message: 'no' }, { status: 401, statusText: 'Unauthorized' });
     await settle();
     t.http.expectNone((r) => path(r.url).endsWith('/products'));
-    expect(t.page.cartItems).toEqual([]);
+    expect(t.page.cartItems()).toEqual([]);
     expect(t.openOverlays()).toBe(0);
     expect(t.errors).toContain('Loading the box failed');
   });
@@ -175,12 +175,12 @@ describe('CartPage', () => {
     t.http.expectNone((r) => path(r.url).endsWith('/cart'));
     t.http.expectOne((r) => path(r.url).endsWith('/products')).flush([drill(5001, 'Cone Relay', 15), drill(5002, 'Rondo', 20)]);
     await settle();
-    await t.page.deleteCart(t.page.cartItems[0], 0);
+    await t.page.deleteCart(t.page.cartItems()[0], 0);
     t.alerts[0].buttons[1].handler!();
     await settle();
     t.http.expectNone((r) => r.method === 'DELETE');
     expect(t.store.data.get('localCart')).toEqual([{ id: 5002, transId: { en: 5002 } }]);
-    expect(t.page.cartItems.map((l) => l.value.product_id)).toEqual([5002]);
+    expect(t.page.cartItems().map((l) => l.value.product_id)).toEqual([5002]);
     expect(t.global.cartlength).toBe(1);
     await t.page.savePractices();
     expect(t.select).toHaveBeenCalledWith(5);
@@ -199,12 +199,12 @@ describe('CartPage', () => {
         .flush([drill(5001, 'Cone Relay', 15), drill(5002, 'Rondo', 20), drill(5003, 'Wall Pass', 10)]);
       await settle();
       const remove = async (index: number) => {
-        await t.page.deleteCart(t.page.cartItems[index], index);
+        await t.page.deleteCart(t.page.cartItems()[index], index);
         t.alerts.at(-1)!.buttons[1].handler!();
       };
       return { t, remove };
     }
-    const names = (t: ReturnType<typeof setUp>) => t.page.cartItems.map((line) => line.value.product[0]?.name);
+    const names = (t: ReturnType<typeof setUp>) => t.page.cartItems().map((line) => line.value.product[0]?.name);
 
     it('deleting a middle line keeps the others in order, in the store, the count and the PDF rows', async () => {
       const { t, remove } = await enterGuest();
@@ -219,8 +219,8 @@ describe('CartPage', () => {
 
     it('two deletes in a row, the second confirmed before the first is stored, remove exactly the two lines', async () => {
       const { t, remove } = await enterGuest();
-      const first = t.page.cartItems[0];
-      const last = t.page.cartItems[2];
+      const first = t.page.cartItems()[0];
+      const last = t.page.cartItems()[2];
       await t.page.deleteCart(first, 0);
       t.press(0, 1);
       // The dialog has gone: the box takes the next one.
@@ -284,7 +284,7 @@ describe('CartPage', () => {
         const shown = text(t.fixture);
         expect(t.fixture.nativeElement.querySelector('.box-failed')?.textContent?.trim()).toBe(told);
         expect(shown).not.toContain('Your box is empty');
-        expect(t.page.cartItems).toHaveLength(lines);
+        expect(t.page.cartItems()).toHaveLength(lines);
         expect(t.fixture.nativeElement.querySelectorAll('.box-line')).toHaveLength(lines);
         expect(t.openOverlays()).toBe(0);
       },

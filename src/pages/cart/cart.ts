@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/core/components';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -43,11 +43,11 @@ export type { BoxItem } from './box-lines';
   providers: [PracticePdfExport, PracticeSaving],
 })
 export class CartPage extends PracticePdfScreen implements OnDestroy {
-  cartItems: BoxItem[] = [];
+  readonly cartItems = signal<BoxItem[]>([]);
   localProduct: Drill[] = [];
-  loaded = false;
+  readonly loaded = signal(false);
   /** The box could not be read this time: the screen says so instead of calling the box empty. */
-  loadFailed = false;
+  readonly loadFailed = signal(false);
   /** The status of the request that failed the read (0: no answer); null when the phone's own store failed. */
   private failedStatus: number | null = null;
   loggedIn = false;
@@ -101,7 +101,7 @@ export class CartPage extends PracticePdfScreen implements OnDestroy {
 
   /** Only an answer that holds no drill makes the box empty; a load under way or failed does not. */
   get boxEmpty(): boolean {
-    return this.loaded && !this.loadFailed && this.cartItems.length === 0;
+    return this.loaded() && !this.loadFailed() && this.cartItems().length === 0;
   }
 
   /** The line that tells a failed read, with what went wrong where a request failed. */
@@ -113,10 +113,10 @@ export class CartPage extends PracticePdfScreen implements OnDestroy {
 
   ionViewWillEnter(): void {
     const entry = this.entries.take();
-    this.loaded = false;
-    this.loadFailed = false;
+    this.loaded.set(false);
+    this.loadFailed.set(false);
     this.failedStatus = null;
-    this.cartItems = [];
+    this.cartItems.set([]);
     this.clearPdf();
     this.storage.ready().then(
       () => {
@@ -149,7 +149,7 @@ export class CartPage extends PracticePdfScreen implements OnDestroy {
         if (!entry.current()) return;
         if (box === null) {
           // Nothing stored: the box is empty, with nothing to ask for.
-          this.loaded = true;
+          this.loaded.set(true);
           return;
         }
         const lang = this.webStorage.getItem('userSelectedLanguage');
@@ -173,7 +173,7 @@ export class CartPage extends PracticePdfScreen implements OnDestroy {
           .set('Products', drills)
           .catch((error: unknown) => this.logger.error('Storing the drills failed', error));
         this.localProduct = drills;
-        this.cartItems = lines;
+        this.cartItems.set(lines);
         this.filterProduct();
       },
       lines,
@@ -181,17 +181,19 @@ export class CartPage extends PracticePdfScreen implements OnDestroy {
   }
 
   filterProduct(): void {
-    for (const line of this.cartItems) {
+    // In place: a removal under way finds its line by identity. The list was just set anew, so the
+    // screen draws these lines, drills included, before the next frame.
+    for (const line of this.cartItems()) {
       line.value.product = this.localProduct.filter((drill) => String(drill.id) === String(line.value.product_id));
     }
     this.loading.hide();
-    this.loaded = true;
+    this.loaded.set(true);
     this.rebuildPdf();
   }
 
   /** The matched drill of every line, in box order; a line without one prints nothing. */
   protected pdfDrills(): Drill[] {
-    return this.cartItems.flatMap((line) => line.value.product.slice(0, 1));
+    return this.cartItems().flatMap((line) => line.value.product.slice(0, 1));
   }
 
   protected pdfHeading(): string {
@@ -239,7 +241,7 @@ export class CartPage extends PracticePdfScreen implements OnDestroy {
       openScreen(this.navCtrl, 'LoginPage');
       return;
     }
-    const lines = [...this.cartItems];
+    const lines = [...this.cartItems()];
     await this.askOnce(
       titleAlert(
         this.global,
@@ -298,10 +300,10 @@ export class CartPage extends PracticePdfScreen implements OnDestroy {
     this.logger.error(context, error);
     if (!entry.current()) return;
     this.loading.hide();
-    if (lines) this.cartItems = lines;
-    this.loadFailed = true;
+    if (lines) this.cartItems.set(lines);
+    this.loadFailed.set(true);
     if (isParsedError(error)) this.failedStatus = error.status;
     else if (error instanceof ShopAnswerError) this.failedStatus = error.statusCode;
-    this.loaded = true;
+    this.loaded.set(true);
   }
 }

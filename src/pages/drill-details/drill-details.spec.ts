@@ -1,6 +1,6 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { Drill } from '../../services/shop-records';
-import { fakeTimersPerCase, screenTestBed } from '../../testing/screen-test-bed';
+import { fakeTimersPerCase, screenTestBed, timersLeft } from '../../testing/screen-test-bed';
 import { DrillDetailsPage } from './drill-details';
 import { DrillDetailsPageModule } from './drill-details.module';
 
@@ -151,9 +151,9 @@ describe('DrillDetailsPage', () => {
     });
     await tick();
     expect(t.toast.shown).toEqual([{ message: '<YourReviewaddedSuccessfully>', durationMs: 2000 }]);
-    expect(t.page.reviewRatings).toBe(0);
+    expect(t.page.reviewRatings()).toBe(0);
     expect(t.openOverlays()).toBe(0);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(timersLeft()).toBe(0);
     // Entering again reads the reviews without the toast.
     await enterSignedIn(t);
     expect(t.toast.shown).toHaveLength(1);
@@ -180,11 +180,11 @@ describe('DrillDetailsPage', () => {
       t.page.addReview(t.page.review);
       answer(t.http.expectOne((r) => r.method === 'POST'));
       await tick(500);
-      expect(vi.getTimerCount()).toBe(0);
+      expect(timersLeft()).toBe(0);
       expect(t.openOverlays()).toBe(0);
       expect(t.toast.shown).toEqual([{ message: '<ErroraddingyourReview>', durationMs: 2000 }]);
       expect(t.page.reviewForm.controls.content.value).toBe('Keep me');
-      expect(t.page.reviewRatings).toBe(3);
+      expect(t.page.reviewRatings()).toBe(3);
       t.http.expectNone((r) => r.method === 'GET');
     },
   );
@@ -283,7 +283,7 @@ describe('DrillDetailsPage', () => {
     t.page.addReview(t.page.review);
     t.page.ionViewWillEnter();
     t.fixture.destroy();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(timersLeft()).toBe(0);
     expect(t.events.subscriberCount('star-rating:changed')).toBe(0);
   });
 

@@ -1,9 +1,10 @@
 import { formatDate } from '@angular/common';
-import { Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TOAST_MS } from '../../platform/app-texts';
 import { Events } from '../../platform/events';
+import { redrawOnFormChanges } from '../../platform/form-changes';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { Entries, EntryToken } from '../../platform/entries';
 import { Logger } from '../../platform/logger';
@@ -49,15 +50,15 @@ function isFavoriteEntry(item: Drill | FavoriteEntry | undefined): item is Favor
   styleUrl: 'drill-details.scss',
 })
 export class DrillDetailsPage extends TabScreenPage implements OnDestroy {
-  drillDetails?: Drill;
+  readonly drillDetails = signal<Drill | undefined>(undefined);
   favouritDrills = false;
-  loaded = false;
-  loggedIn = false;
+  readonly loaded = signal(false);
+  readonly loggedIn = signal(false);
   user?: User;
   userId?: number;
   consumerKeys?: ConsumerKeys;
-  reviews: DrillReview[] = [];
-  reviewRatings = 0;
+  readonly reviews = signal<DrillReview[]>([]);
+  readonly reviewRatings = signal(0);
   reviewTost = false;
   readonly reviewForm = new FormGroup({ content: new FormControl('', { nonNullable: true, validators: [Validators.required] }) });
   localCart: LocalBoxEntry[] = [];
@@ -85,9 +86,11 @@ export class DrillDetailsPage extends TabScreenPage implements OnDestroy {
     private readonly logger: Logger,
   ) {
     super();
+    // The review form is emptied after a review is sent, from the check's timer.
+    redrawOnFormChanges(this.reviewForm);
     this.events.subscribe('star-rating:changed', (stars) => {
       const n = Number(stars);
-      if (Number.isFinite(n)) this.reviewRatings = n;
+      if (Number.isFinite(n)) this.reviewRatings.set(n);
     });
   }
 
@@ -100,7 +103,7 @@ export class DrillDetailsPage extends TabScreenPage implements OnDestroy {
     const entry = this.entries.take();
     this.reviewTost = false;
     this.favouritDrills = false;
-    this.loaded = false;
+    this.loaded.set(false);
     void this.waiting?.dismiss();
     this.waiting = openLoading(this.loadingCtrl);
     this.storage.ready().then(
@@ -135,7 +138,7 @@ export class DrillDetailsPage extends TabScreenPage implements OnDestroy {
           try {
             const drill = readJson<Drill>(raw);
             if (!drill || typeof drill !== 'object' || Array.isArray(drill)) throw new Error('The drill was not a record');
-            this.drillDetails = drill;
+            this.drillDetails.set(drill);
           } catch (error) {
             this.drillFailed(error);
             return;
@@ -147,11 +150,11 @@ export class DrillDetailsPage extends TabScreenPage implements OnDestroy {
       });
       return;
     }
-    this.drillDetails = item;
-    if (this.loggedIn && item) {
+    this.drillDetails.set(item);
+    if (this.loggedIn() && item) {
       this.getProductReviews();
     } else {
-      this.loaded = !!item;
+      this.loaded.set(!!item);
       void this.waiting?.dismiss();
     }
   }
@@ -166,7 +169,7 @@ export class DrillDetailsPage extends TabScreenPage implements OnDestroy {
   }
 
   getProductReviews(): void {
-    const drill = this.drillDetails;
+    const drill = this.drillDetails();
     if (!drill) return;
     const entry = this.entries.latest();
     this.woo.getProductReviews(englishId(drill, this.lang)).subscribe({
@@ -174,13 +177,13 @@ export class DrillDetailsPage extends TabScreenPage implements OnDestroy {
         if (!entry.current()) return;
         try {
           const answer = readJson<{ product_reviews?: unknown }>(raw);
-          this.reviews = Array.isArray(answer?.product_reviews) ? (answer.product_reviews as DrillReview[]) : [];
+          this.reviews.set(Array.isArray(answer?.product_reviews) ? (answer.product_reviews as DrillReview[]) : []);
         } catch (error) {
           this.reviewsFailed(error);
           return;
         }
-        this.loaded = true;
-        this.reviewRatings = 0;
+        this.loaded.set(true);
+        this.reviewRatings.set(0);
         void this.waiting?.dismiss();
         if (this.reviewTost) {
           this.reviewTost = false;
@@ -193,19 +196,20 @@ export class DrillDetailsPage extends TabScreenPage implements OnDestroy {
 
   private reviewsFailed(error: unknown): void {
     this.logger.error('Loading the reviews failed', error);
-    this.loaded = true;
+    this.loaded.set(true);
     void this.waiting?.dismiss();
   }
 
   /** The review body: the drill named by its English id, signed by the stored user. */
   reviewBody(review: { content: string }): ReviewBody | null {
-    if (!this.drillDetails) return null;
+    const drill = this.drillDetails();
+    if (!drill) return null;
     return {
-      product_id: englishId(this.drillDetails, this.lang),
+      product_id: englishId(drill, this.lang),
       review: review.content,
       name: this.user?.username ?? '',
       email: this.user?.email ?? '',
-      rating: this.reviewRatings || 0,
+      rating: this.reviewRatings() || 0,
     };
   }
 
@@ -226,7 +230,7 @@ export class DrillDetailsPage extends TabScreenPage implements OnDestroy {
     this.stopReviewCheck();
     if (request.succeeded('created')) {
       this.reviewForm.reset();
-      this.reviewRatings = 0;
+      this.reviewRatings.set(0);
       this.reviewTost = true;
       this.getProductReviews();
       return;
@@ -252,8 +256,9 @@ export class DrillDetailsPage extends TabScreenPage implements OnDestroy {
   }
 
   async addToCart(): Promise<void> {
-    if (!this.drillDetails) return;
-    const stored = await this.drillBox.add(this.drillDetails, this.consumerKeys);
+    const drill = this.drillDetails();
+    if (!drill) return;
+    const stored = await this.drillBox.add(drill, this.consumerKeys);
     if (stored) this.localCart = stored;
   }
 
@@ -268,7 +273,8 @@ export class DrillDetailsPage extends TabScreenPage implements OnDestroy {
 
   // Historic spelling, kept on purpose: the app's operations are known by these names.
   async addToWhishlist(): Promise<void> {
-    if (this.drillDetails) await this.drillBox.addToWishlist(this.drillDetails, this.userId);
+    const drill = this.drillDetails();
+    if (drill) await this.drillBox.addToWishlist(drill, this.userId);
   }
 
   // Historic spelling, kept on purpose: the app's operations are known by these names.

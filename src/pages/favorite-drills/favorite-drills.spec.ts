@@ -83,7 +83,7 @@ describe('FavoriteDrillsPage', () => {
       .flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
     await settle();
     expect(view(t).querySelector('.favourite-empty')).not.toBeNull();
-    expect(t.page.loaded).toBe(false);
+    expect(t.page.loaded()).toBe(false);
     expect(t.errors).toContain('Loading the favourites failed');
     expect(t.openOverlays()).toBe(0);
     (view(t).querySelector('.favourite-return') as HTMLElement).click();
@@ -94,7 +94,7 @@ describe('FavoriteDrillsPage', () => {
     const t = setUp();
     await enterWith(t, [favourite(1, 101, 'Rondo')]);
     await enterWith(t, [favourite(1, 101, 'Rondo'), favourite(2, 102, 'Box')]);
-    expect(t.page.cartItems.map((e) => e.id)).toEqual([1, 2]);
+    expect(t.page.cartItems().map((e) => e.id)).toEqual([1, 2]);
   });
 
   it('opens the details through the blackboard', async () => {
@@ -110,7 +110,7 @@ describe('FavoriteDrillsPage', () => {
     it('asks first, then takes out the tapped card and joins name and text without a blank', async () => {
       const t = setUp();
       await enterWith(t, [favourite(1, 101, 'Rondo'), favourite(2, 102, 'Box'), favourite(3, 103, 'Wall')]);
-      await t.page.deleteCart(t.page.cartItems[1], 1);
+      await t.page.deleteCart(t.page.cartItems()[1], 1);
       expect(t.alerts[0]).toMatchObject({
         header: '<RemovefromFavorites>',
         message: '<Areyousureyouwanttoremove> Box <fromyouFavoritedrills>?',
@@ -127,7 +127,7 @@ describe('FavoriteDrillsPage', () => {
       expect(req.request.method).toBe('DELETE');
       req.flush({ message: 'Deleted successfully' });
       await settle();
-      expect(t.page.cartItems.map((e) => e.id)).toEqual([1, 3]);
+      expect(t.page.cartItems().map((e) => e.id)).toEqual([1, 3]);
       expect(t.toast.shown).toEqual([{ message: 'Box<hasbeenremovedfromyourFavoritedrills>', durationMs: 2000 }]);
       expect(t.openOverlays()).toBe(0);
     });
@@ -140,20 +140,20 @@ describe('FavoriteDrillsPage', () => {
       const list = () => [favourite(1, 101, 'Rondo'), favourite(2, 102, 'Box'), favourite(3, 103, 'Wall')];
       await enterWith(t, list());
       if (!reloadBetween) await enterWith(t, list());
-      await t.page.deleteCart(t.page.cartItems[1], 1);
+      await t.page.deleteCart(t.page.cartItems()[1], 1);
       if (reloadBetween) await enterWith(t, [favourite(2, 102, 'Box'), favourite(3, 103, 'Wall')]);
       await pressOk(t);
       t.http.expectOne((r) => path(r.url).endsWith('/wishlist/delete/2')).flush({ message: 'Deleted successfully' });
       await settle();
-      expect(t.page.cartItems.map((e) => e.id)).toEqual(reloadBetween ? [3] : [1, 3]);
+      expect(t.page.cartItems().map((e) => e.id)).toEqual(reloadBetween ? [3] : [1, 3]);
       expect(view(t).querySelectorAll('ion-card')).toHaveLength(reloadBetween ? 1 : 2);
     });
 
     it('sends one removal when two confirmations of the card come in, and another after a failure', async () => {
       const t = setUp();
       await enterWith(t, [favourite(1, 101, 'Rondo'), favourite(2, 102, 'Box')]);
-      await t.page.deleteCart(t.page.cartItems[0], 0);
-      await t.page.deleteCart(t.page.cartItems[0], 0);
+      await t.page.deleteCart(t.page.cartItems()[0], 0);
+      await t.page.deleteCart(t.page.cartItems()[0], 0);
       const confirms = t.alerts.map((alert) => (alert['buttons'] as AlertButton[]).find((b) => b.text === 'Ok')!);
       confirms.forEach((ok) => ok.handler!());
       await settle();
@@ -162,7 +162,7 @@ describe('FavoriteDrillsPage', () => {
       await pressOk(t);
       t.http.expectOne((r) => path(r.url).endsWith('/wishlist/delete/1')).flush({ message: 'Deleted successfully' });
       await settle();
-      expect(t.page.cartItems.map((e) => e.id)).toEqual([2]);
+      expect(t.page.cartItems().map((e) => e.id)).toEqual([2]);
       expect(t.openOverlays()).toBe(0);
     });
 
@@ -185,11 +185,11 @@ describe('FavoriteDrillsPage', () => {
     ])('%s is toasted for 2000 ms and the list stays', async (_name, answer, message) => {
       const t = setUp();
       await enterWith(t, [favourite(1, 101, 'Rondo')]);
-      await t.page.deleteCart(t.page.cartItems[0], 0);
+      await t.page.deleteCart(t.page.cartItems()[0], 0);
       await pressOk(t);
       answer(t.http.expectOne((r) => path(r.url).endsWith('/wishlist/delete/1')));
       await settle();
-      expect(t.page.cartItems).toHaveLength(1);
+      expect(t.page.cartItems()).toHaveLength(1);
       expect(t.toast.shown).toEqual([{ message, durationMs: 2000 }]);
       expect(t.openOverlays()).toBe(0);
     });
@@ -199,7 +199,7 @@ describe('FavoriteDrillsPage', () => {
     it('posts the stored product id, shows the new count and the alert with the name, and keeps the favourite', async () => {
       const t = setUp();
       await enterWith(t, [favourite(1, 101, 'Rondo')]);
-      const done = t.page.addToBox(t.page.cartItems[0], 0);
+      const done = t.page.addToBox(t.page.cartItems()[0], 0);
       const add = t.http.expectOne((r) => path(r.url).endsWith('/cart/add'));
       expect(add.request.body).toEqual({ product_id: 101 });
       expect(new URL(add.request.url).searchParams.get('consumer_key')).toBe('ck_user');
@@ -214,14 +214,14 @@ describe('FavoriteDrillsPage', () => {
         message: 'Rondo <hasbeensuccessfullyaddedtoBox>',
         buttons: [{ text: 'Ok', cssClass: 'ok_btn' }],
       });
-      expect(t.page.cartItems).toHaveLength(1);
+      expect(t.page.cartItems()).toHaveLength(1);
       expect(t.openOverlays()).toBe(0);
     });
 
     it('a drill already in the box gives the 2000 ms toast with a blank', async () => {
       const t = setUp();
       await enterWith(t, [favourite(1, 101, 'Rondo')]);
-      const done = t.page.addToBox(t.page.cartItems[0], 0);
+      const done = t.page.addToBox(t.page.cartItems()[0], 0);
       t.http
         .expectOne((r) => path(r.url).endsWith('/cart/add'))
         .flush({ code: 'wc_cart_rest_cannot_add_to_cart', message: 'x' }, { status: 400, statusText: 'Bad Request' });
@@ -236,7 +236,7 @@ describe('FavoriteDrillsPage', () => {
       const t = setUp();
       t.global['cartlength'] = 2;
       await enterWith(t, [favourite(1, 101, 'Rondo')]);
-      const done = t.page.addToBox(t.page.cartItems[0], 0);
+      const done = t.page.addToBox(t.page.cartItems()[0], 0);
       t.http.expectOne((r) => path(r.url).endsWith('/cart/add')).flush({});
       await settle();
       t.http.expectOne((r) => path(r.url).endsWith('/cart/count-items')).error(new ProgressEvent('error'));
@@ -249,7 +249,7 @@ describe('FavoriteDrillsPage', () => {
     it('without a key pair sends nothing and never touches the guest box', async () => {
       const t = setUp({ User: { token: 't' }, UserDetails: { customer: { id: 7 } } });
       await enterWith(t, [favourite(1, 101, 'Rondo')]);
-      await t.page.addToBox(t.page.cartItems[0], 0);
+      await t.page.addToBox(t.page.cartItems()[0], 0);
       await settle();
       t.http.expectNone(() => true);
       expect(t.alerts).toHaveLength(0);

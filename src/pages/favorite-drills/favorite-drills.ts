@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
@@ -56,8 +56,8 @@ export function removalFailureText(failure: unknown, texts: AppTexts): string {
 export class FavoriteDrillsPage extends BackToScreenPage implements OnDestroy {
   protected readonly backTo = 'QuilletPage';
 
-  cartItems: FavoriteEntry[] = [];
-  loaded = false;
+  readonly cartItems = signal<FavoriteEntry[]>([]);
+  readonly loaded = signal(false);
   userId?: number;
   consumerKeys?: ConsumerKeys;
 
@@ -96,7 +96,7 @@ export class FavoriteDrillsPage extends BackToScreenPage implements OnDestroy {
         try {
           await this.session.user();
           if (!entry.current()) return;
-          this.cartItems = [];
+          this.cartItems.set([]);
           const [details, keys] = await Promise.all([this.session.userDetails(), this.session.consumerKeys()]);
           if (!entry.current()) return;
           this.consumerKeys = keys ?? undefined;
@@ -125,8 +125,9 @@ export class FavoriteDrillsPage extends BackToScreenPage implements OnDestroy {
           if (!entry.current()) return;
           if (Array.isArray(answer)) {
             // Null elements stand for nothing the user can see; they take no card number.
-            this.cartItems.push(...answer.filter((item): item is FavoriteEntry => item !== null && item !== undefined));
-            this.loaded = true;
+            const found = answer.filter((item): item is FavoriteEntry => item !== null && item !== undefined);
+            this.cartItems.update((items) => [...items, ...found]);
+            this.loaded.set(true);
           } else {
             this.logger.error('The favourites were not a list');
           }
@@ -208,12 +209,9 @@ export class FavoriteDrillsPage extends BackToScreenPage implements OnDestroy {
 
   /** The card at its tapped position; should the list have been reloaded since, the same entry. */
   private takeOut(item: FavoriteEntry, index: number): void {
-    if (this.cartItems[index] === item) {
-      this.cartItems.splice(index, 1);
-      return;
-    }
-    const at = this.cartItems.findIndex((other) => other.id === item.id);
-    if (at >= 0) this.cartItems.splice(at, 1);
+    const items = this.cartItems();
+    const at = items[index] === item ? index : items.findIndex((other) => other.id === item.id);
+    if (at >= 0) this.cartItems.set(items.filter((_other, i) => i !== at));
   }
 
   returnToShop(): void {

@@ -8,7 +8,7 @@ import { NavController } from '../../platform/nav/nav-controller';
 import { WebStorage } from '../../platform/web-storage';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
 import { FakeKeyValueStore, FakeWebStorage, fakeOverlay, flush } from '../../testing/fakes';
-import { fakeBlackboard } from '../../testing/screen-test-bed';
+import { fakeBlackboard, timersLeft } from '../../testing/screen-test-bed';
 import { HomePage, USER_DETAILS_WAIT_MS } from './home';
 import { HomePageModule } from './home.module';
 
@@ -210,7 +210,7 @@ describe('HomePage', () => {
       await vi.advanceTimersByTimeAsync(1000);
       expect(s.global.sliderimages).toEqual([]);
       expect(s.loadings[0].dismiss).toHaveBeenCalled();
-      expect(vi.getTimerCount()).toBe(0);
+      expect(timersLeft()).toBe(0);
     });
 
     it('leaving and destruction remove every HOME_PAGE subscription', () => {
@@ -290,13 +290,13 @@ describe('HomePage', () => {
       expect(s.global.getXProfileData).toHaveBeenCalledExactlyOnceWith(42);
       await vi.advanceTimersByTimeAsync(2000);
       expect(s.global.getXProfileData).toHaveBeenCalledTimes(1);
-      expect(vi.getTimerCount()).toBe(0);
+      expect(timersLeft()).toBe(0);
     });
 
     it('gives up once the login could no longer store the record', async () => {
       const s = setup({ User: USER });
       await vi.advanceTimersByTimeAsync(USER_DETAILS_WAIT_MS + 500);
-      expect(vi.getTimerCount()).toBe(0);
+      expect(timersLeft()).toBe(0);
       s.store.data.set('UserDetails', DETAILS);
       await vi.advanceTimersByTimeAsync(2000);
       expect(s.global.getXProfileData).not.toHaveBeenCalled();
@@ -305,7 +305,7 @@ describe('HomePage', () => {
     it('never starts for a guest', async () => {
       const s = setup({ UserDetails: DETAILS });
       await vi.advanceTimersByTimeAsync(2000);
-      expect(vi.getTimerCount()).toBe(0);
+      expect(timersLeft()).toBe(0);
       expect(s.global.getXProfileData).not.toHaveBeenCalled();
     });
 
@@ -319,7 +319,7 @@ describe('HomePage', () => {
       await flush();
       s.store.data.set('UserDetails', DETAILS);
       await vi.advanceTimersByTimeAsync(2000);
-      expect(vi.getTimerCount()).toBe(0);
+      expect(timersLeft()).toBe(0);
       expect(s.global.getXProfileData).not.toHaveBeenCalled();
     });
   });

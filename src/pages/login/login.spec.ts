@@ -3,7 +3,7 @@ import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { NavRegistry } from '../../platform/nav/nav-registry';
 import { bearerInterceptor } from '../../services/http-helpers';
 import { flush } from '../../testing/fakes';
-import { fakeTimersAndHeldConsole, screenTestBed } from '../../testing/screen-test-bed';
+import { fakeTimersAndHeldConsole, screenTestBed, timersLeft } from '../../testing/screen-test-bed';
 import { SideMenusPage } from '../side-menus/side-menus';
 import { TabsPage } from '../tabs/tabs';
 import { LOOKUP_TIMEOUT_MS } from '../../providers/sign-in/sign-in';
@@ -135,7 +135,7 @@ describe('LoginPage', () => {
       expect(s.loadings[0].dismiss).toHaveBeenCalled();
       expect([...s.store.data.keys()]).toEqual([]);
       expect(s.setRoot).not.toHaveBeenCalled();
-      expect(vi.getTimerCount()).toBe(0);
+      expect(timersLeft()).toBe(0);
     });
 
     it.each([
@@ -177,7 +177,7 @@ describe('LoginPage', () => {
       keyRequest(s.http).flush([USER_KEYS]);
       await vi.advanceTimersByTimeAsync(0);
       expect(s.store.data.get('consumerKeys')).toEqual(USER_KEYS);
-      expect(vi.getTimerCount()).toBe(0);
+      expect(timersLeft()).toBe(0);
     });
 
     it('runs one login for two quick taps, and takes a new tap once the first is refused', async () => {
@@ -325,7 +325,7 @@ describe('LoginPage', () => {
       expect(s.store.data.has('UserDetails')).toBe(false);
       expect(s.store.data.get('localCart')).toEqual([entry(11)]);
       s.http.expectNone((r) => r.url.includes('get-user-keys'));
-      expect(vi.getTimerCount()).toBe(0);
+      expect(timersLeft()).toBe(0);
     });
 
     it.each([
@@ -335,10 +335,10 @@ describe('LoginPage', () => {
       const s = setup();
       const lookup = await tokenAccepted(s);
       await vi.advanceTimersByTimeAsync(1500);
-      expect(vi.getTimerCount()).toBeGreaterThan(0);
+      expect(timersLeft()).toBeGreaterThan(0);
       fail(lookup);
       await vi.advanceTimersByTimeAsync(500);
-      expect(vi.getTimerCount()).toBe(0);
+      expect(timersLeft()).toBe(0);
       expect(s.loadings[0].dismiss).toHaveBeenCalled();
       expect(s.store.data.has('UserDetails')).toBe(false);
     });

@@ -3,7 +3,7 @@ import { APP_TEXTS } from '../../platform/app-texts';
 import { REQUEST_TIMEOUT_MS } from '../../config/settings';
 import { bearerInterceptor, timeoutInterceptor } from '../../services/http-helpers';
 import { flush } from '../../testing/fakes';
-import { fakeTimersAndHeldConsole, screenTestBed } from '../../testing/screen-test-bed';
+import { fakeTimersAndHeldConsole, screenTestBed, timersLeft } from '../../testing/screen-test-bed';
 import { tabOf } from '../tabs/tab-screens';
 import { ACCOUNT_USER, accountCustomer } from '../../testing/account-test-bed';
 import { MyAccountEditPage, UPDATE_FAILED } from './my-account-edit';
@@ -148,7 +148,7 @@ describe('MyAccountEditPage', () => {
     expect(s.toast.shown.map((t) => t.message)).toEqual(['Profile updated']);
     expect(s.select).toHaveBeenCalledWith(tabOf('MyAccountPage'));
     expect(s.loadings.at(-1)?.dismiss).toHaveBeenCalled();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(timersLeft()).toBe(0);
   });
 
   it.each([
@@ -174,7 +174,7 @@ describe('MyAccountEditPage', () => {
       expect(cookies(s.http)).toEqual([]);
       answer(updates(s.http)[0]);
       await vi.advanceTimersByTimeAsync(500);
-      expect(vi.getTimerCount()).toBe(0);
+      expect(timersLeft()).toBe(0);
       expect(s.loadings.at(-1)?.dismiss).toHaveBeenCalled();
       expect(s.toast.shown.map((t) => t.message)).toEqual([message]);
       expect(s.select).not.toHaveBeenCalled();

@@ -5,18 +5,33 @@ import { RawResponse, readJsonList } from '../../services/shop-rest-client';
 /** Drills per page of the list. */
 export const PAGE_SIZE = 3;
 
-/** The list fields a failed load puts back. */
-export const LIST_FIELDS = [
-  'displayProduct',
-  'products',
-  'firstnumber',
-  'secondnumber',
-  'atListEnd',
-  'loadedproduct',
-  'noproduct',
-  'result_found',
-  'resultlength',
-] as const;
+/** What the list shows; a failed load puts back the one before it. */
+export interface DrillListState {
+  /** Every drill of the list; `products` is the part paged in so far. */
+  displayProduct: Drill[];
+  products: Drill[];
+  firstnumber: number;
+  secondnumber: number;
+  /** True once paging has met the end of `displayProduct`: the list offers no further page. */
+  atListEnd: boolean;
+  loadedproduct: boolean;
+  noproduct: boolean;
+  result_found: boolean;
+  resultlength: number;
+}
+
+/** The list before anything has been loaded. */
+export const EMPTY_LIST: DrillListState = {
+  displayProduct: [],
+  products: [],
+  firstnumber: 0,
+  secondnumber: PAGE_SIZE,
+  atListEnd: false,
+  loadedproduct: false,
+  noproduct: false,
+  result_found: false,
+  resultlength: 0,
+};
 
 /** The name the sports group has in the chosen language. */
 export function sportWord(lang: string | null): 'Sports' | 'Sport' {
@@ -78,16 +93,8 @@ export function drillList(raw: RawResponse): Drill[] {
 }
 
 /** The list fields a filter's answer sets. */
-export interface FilterResultList {
-  displayProduct: Drill[];
-  products: Drill[];
-  atListEnd: boolean;
-  resultlength?: number;
-  result_found?: boolean;
-  noproduct?: boolean;
-  firstnumber?: number;
-  secondnumber?: number;
-}
+export type FilterResultList = Pick<DrillListState, 'displayProduct' | 'products' | 'atListEnd'> &
+  Partial<Pick<DrillListState, 'resultlength' | 'result_found' | 'noproduct' | 'firstnumber' | 'secondnumber'>>;
 
 /** The list a filter's first answer shows: from its first page, or empty under the "no drills" text. */
 export function firstFilterResult(found: readonly Drill[]): FilterResultList {

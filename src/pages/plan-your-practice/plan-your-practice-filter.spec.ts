@@ -56,7 +56,7 @@ describe('PlanYourPracticePage filtering', () => {
     t.http.match((r) => !new URL(r.url).searchParams.has('category')).forEach((r) => r.flush([]));
     productRequests(t, 212)[0].flush([drill(20), drill(21)]);
     await tick(1499);
-    expect(t.page.loadedproduct).toBe(false);
+    expect(t.page.list().loadedproduct).toBe(false);
     await tick(1);
     expect(cards(t)).toEqual(['Drill 20', 'Drill 21']);
     productRequests(t, 226)[0].flush([drill(21), drill(22)]);
@@ -110,7 +110,7 @@ describe('PlanYourPracticePage filtering', () => {
     t.http.match(() => true).forEach((r) => r.flush([drill(99)]));
     await tick(3000);
     expect(cards(t)).toEqual(['Drill 50']);
-    expect(t.page.resultlength).toBe(1);
+    expect(t.page.list().resultlength).toBe(1);
     expect(t.openOverlays()).toBe(0);
   });
 

@@ -1,4 +1,4 @@
-import { fakeTimersPerCase } from '../../testing/screen-test-bed';
+import { fakeTimersPerCase, timersLeft } from '../../testing/screen-test-bed';
 import {
   cards,
   drill,
@@ -17,7 +17,7 @@ describe('PlanYourPracticePage', () => {
   it('first shows three of the published drills with their chips, rating and minutes, the overlay closed', async () => {
     const t = setUp();
     await enterWithDrills(t, ids(7));
-    expect(vi.getTimerCount()).toBe(0);
+    expect(timersLeft()).toBe(0);
     expect(cards(t)).toEqual(['Drill 1', 'Drill 2', 'Drill 3']);
     const text = shownText(t);
     expect(text).toContain('Cat206');
@@ -36,7 +36,7 @@ describe('PlanYourPracticePage', () => {
     expect(t.fixture.nativeElement.querySelector('ion-infinite-scroll')).not.toBeNull();
     await nextPage(t);
     expect(cards(t)).toHaveLength(7);
-    expect(t.page.atListEnd).toBe(true);
+    expect(t.page.list().atListEnd).toBe(true);
     expect(t.fixture.nativeElement.querySelector('ion-infinite-scroll')).toBeNull();
   });
 
@@ -45,10 +45,10 @@ describe('PlanYourPracticePage', () => {
     await enterWithDrills(t, ids(6));
     await nextPage(t);
     expect(cards(t)).toHaveLength(6);
-    expect(t.page.atListEnd).toBe(false);
+    expect(t.page.list().atListEnd).toBe(false);
     await nextPage(t);
     expect(cards(t)).toHaveLength(6);
-    expect(t.page.atListEnd).toBe(true);
+    expect(t.page.list().atListEnd).toBe(true);
   });
 
   it('releases a page that was pending when a new load began, without adding it to the new list', async () => {
@@ -62,7 +62,7 @@ describe('PlanYourPracticePage', () => {
     await tick(1000);
     expect(complete).toHaveBeenCalled();
     expect(cards(t)).toEqual(['Drill 10', 'Drill 11', 'Drill 12']);
-    expect(t.page.atListEnd).toBe(false);
+    expect(t.page.list().atListEnd).toBe(false);
   });
 
   it('stops the 500 ms check and closes the overlay when the first load fails', async () => {
@@ -71,9 +71,9 @@ describe('PlanYourPracticePage', () => {
     await tick();
     productRequests(t)[0].error(new ProgressEvent('error'));
     await tick(2000);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(timersLeft()).toBe(0);
     expect(t.openOverlays()).toBe(0);
-    expect(t.page.loadedproduct).toBe(false);
+    expect(t.page.list().loadedproduct).toBe(false);
   });
 
   it('applies the stored filter again on every entry, before a sport of the sports screen', async () => {
@@ -113,7 +113,7 @@ describe('PlanYourPracticePage', () => {
     await tick();
     t.page.doInfinite(null);
     t.fixture.destroy();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(timersLeft()).toBe(0);
     await tick();
     expect(t.global.alredayFiltered).toBe('');
     expect(t.global.spotsId).toBe('');

@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { cartOutline, heartOutline, optionsOutline } from 'ionicons/icons';
@@ -20,7 +20,8 @@ import { WoocommerceService } from '../../services/woocommerce.services';
 import { openScreen } from '../tabs/navigate';
 import { BackToScreenPage } from '../tabs/tab-screen-page';
 import {
-  LIST_FIELDS,
+  DrillListState,
+  EMPTY_LIST,
   LOAD_CHECK_MS,
   PAGE_DELAY_MS,
   PAGE_SIZE,
@@ -32,8 +33,6 @@ import {
 } from './drill-list';
 import { FilterLoad } from './filter-load';
 
-type ListState = Pick<PlanYourPracticePage, (typeof LIST_FIELDS)[number]>;
-
 /** Tab 4, the drill list: all published drills three at a time, or the result of a category filter. */
 @Component({
   selector: 'page-plan-your-practice',
@@ -44,20 +43,12 @@ type ListState = Pick<PlanYourPracticePage, (typeof LIST_FIELDS)[number]>;
 export class PlanYourPracticePage extends BackToScreenPage implements OnDestroy {
   protected readonly backTo = 'QuilletPage';
 
-  displayProduct: Drill[] = [];
-  products: Drill[] = [];
+  /** The list on screen; answers, the paging timer and the filter change it. */
+  readonly list = signal<DrillListState>(EMPTY_LIST);
   filterProduct: Drill[] = [];
-  firstnumber = 0;
-  secondnumber = PAGE_SIZE;
-  /** True once paging has met the end of `displayProduct`: the list offers no further page. */
-  atListEnd = false;
-  loadedproduct = false;
   checkproduct = false;
-  noproduct = false;
-  result_found = false;
-  resultlength = 0;
-  loggedIn = false;
-  playMaker = false;
+  readonly loggedIn = signal(false);
+  readonly playMaker = signal(false);
   userId?: number;
   consumerKeys?: ConsumerKeys;
   localCart: LocalBoxEntry[] = [];
@@ -99,11 +90,7 @@ export class PlanYourPracticePage extends BackToScreenPage implements OnDestroy 
       this.getfilterProducat(stored);
       return;
     }
-    this.result_found = false;
-    this.noproduct = false;
-    this.atListEnd = false;
-    this.firstnumber = 0;
-    this.secondnumber = PAGE_SIZE;
+    this.patchList({ result_found: false, noproduct: false, atListEnd: false, firstnumber: 0, secondnumber: PAGE_SIZE });
     const sport = filterOf(this.global.spotsId);
     if (sport) {
       this.getfilterProducat(sport);
@@ -129,10 +116,10 @@ export class PlanYourPracticePage extends BackToScreenPage implements OnDestroy 
   private readUser(): void {
     this.storage.ready().then(
       () => {
-        this.session.readUser((user) => (this.loggedIn = !!user));
+        this.session.readUser((user) => this.loggedIn.set(!!user));
         this.session.readUserDetails((details) => {
           this.userId = details?.customer?.id;
-          this.playMaker = isPlaymaker(details);
+          this.playMaker.set(isPlaymaker(details));
         });
         this.session.readConsumerKeys((keys) => {
           if (keys) this.consumerKeys = keys;
@@ -152,28 +139,30 @@ export class PlanYourPracticePage extends BackToScreenPage implements OnDestroy 
   }
 
   /** Starts a list load and remembers the list to go back to. */
-  private startLoad(): { load: number; waiting: Waiting; before: ListState } {
+  private startLoad(): { load: number; waiting: Waiting; before: DrillListState } {
     this.endLoad();
     const waiting = openLoading(this.loadingCtrl);
     this.waiting = waiting;
-    const before = Object.fromEntries(LIST_FIELDS.map((field) => [field, this[field]])) as ListState;
-    return { load: this.load, waiting, before };
+    return { load: this.load, waiting, before: this.list() };
+  }
+
+  private patchList(change: Partial<DrillListState>): void {
+    this.list.update((list) => ({ ...list, ...change }));
   }
 
   /** A load that got no usable answer: the list shows what it showed before. */
-  private loadFailed(load: number, waiting: Waiting, before: ListState, error: unknown): void {
+  private loadFailed(load: number, waiting: Waiting, before: DrillListState, error: unknown): void {
     this.logger.error('Loading the drills failed', error);
     void waiting.dismiss();
     if (load !== this.load) return;
     this.stopCheck();
-    Object.assign(this, before);
+    this.list.set(before);
   }
 
   getProducts(): void {
     const { load, waiting, before } = this.startLoad();
     this.productCheck = setInterval(() => this.checkProduct(), LOAD_CHECK_MS);
-    this.displayProduct = [];
-    this.products = [];
+    this.patchList({ displayProduct: [], products: [] });
     this.woo.getProducts().subscribe({
       next: (raw) => {
         if (load !== this.load) return;
@@ -187,8 +176,7 @@ export class PlanYourPracticePage extends BackToScreenPage implements OnDestroy 
         void this.storage
           .set('Products', drills)
           .catch((error: unknown) => this.logger.error('Storing the drills failed', error));
-        this.displayProduct = drills;
-        this.products = drills.slice(0, PAGE_SIZE);
+        this.patchList({ displayProduct: drills, products: drills.slice(0, PAGE_SIZE) });
         this.checkproduct = true;
         void waiting.dismiss();
       },
@@ -198,7 +186,7 @@ export class PlanYourPracticePage extends BackToScreenPage implements OnDestroy 
 
   checkProduct(): void {
     if (this.checkproduct) {
-      this.loadedproduct = true;
+      this.patchList({ loadedproduct: true });
       this.stopCheck();
     }
   }
@@ -213,18 +201,15 @@ export class PlanYourPracticePage extends BackToScreenPage implements OnDestroy 
     const filter = Array.isArray(data) ? data : [];
     if (!filter.length) return;
     const { load, waiting, before } = this.startLoad();
-    this.loadedproduct = false;
-    this.result_found = false;
-    this.noproduct = false;
-    this.products = [];
+    this.patchList({ loadedproduct: false, result_found: false, noproduct: false, products: [] });
     this.filterProduct = [];
     this.filterLoad = new FilterLoad(this.woo, filter, this.webStorage.getItem('userSelectedLanguage'), {
       show: (result, first) => {
         void waiting.dismiss();
         this.filterProduct = result;
-        this.loadedproduct = true;
+        this.patchList({ loadedproduct: true });
         // A later OR answer adds to the list on screen; only the first shows it from its first page.
-        if (!first && this.result_found) Object.assign(this, moreFilterResult(this.filterProduct, this));
+        if (!first && this.list().result_found) this.patchList(moreFilterResult(this.filterProduct, this.list()));
         else this.processFilterProduct();
       },
       failed: (error) => this.loadFailed(load, waiting, before, error),
@@ -234,19 +219,22 @@ export class PlanYourPracticePage extends BackToScreenPage implements OnDestroy 
   }
 
   processFilterProduct(): void {
-    Object.assign(this, firstFilterResult(this.filterProduct));
+    this.patchList(firstFilterResult(this.filterProduct));
   }
 
   doInfinite(infiniteScroll: Event | { target?: unknown } | null): void {
     const load = this.load;
-    this.firstnumber += PAGE_SIZE;
-    this.secondnumber += PAGE_SIZE;
+    this.list.update((list) => ({
+      ...list,
+      firstnumber: list.firstnumber + PAGE_SIZE,
+      secondnumber: list.secondnumber + PAGE_SIZE,
+    }));
     this.pageTimers.later(() => {
       if (load === this.load) {
-        const { page, atEnd } = pageOf(this.displayProduct, this.firstnumber, this.secondnumber);
+        const list = this.list();
+        const { page, atEnd } = pageOf(list.displayProduct, list.firstnumber, list.secondnumber);
         // The pages before this one, as shown: a later OR answer may have filled this one already.
-        this.products = [...this.products.slice(0, this.firstnumber), ...page];
-        if (atEnd) this.atListEnd = true;
+        this.patchList({ products: [...list.products.slice(0, list.firstnumber), ...page], atListEnd: list.atListEnd || atEnd });
       }
       const control = infiniteScroll?.target as { complete?: () => unknown } | null | undefined;
       void control?.complete?.();

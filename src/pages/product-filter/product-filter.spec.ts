@@ -1,7 +1,7 @@
 import { ModalController } from '@ionic/angular/modal-controller';
 import { FilterChoice } from '../../providers/globaldata/globaldata';
 import { DrillCategory } from '../../services/shop-records';
-import { fakeTimersPerCase, screenTestBed, view } from '../../testing/screen-test-bed';
+import { fakeTimersPerCase, screenTestBed, view, timersLeft } from '../../testing/screen-test-bed';
 import { buildGroups, chooseInGroup, filterChoices } from './category-groups';
 import { ProductFilterPage } from './product-filter';
 import { ProductFilterPageModule } from './product-filter.module';
@@ -111,7 +111,7 @@ describe('ProductFilterPage', () => {
     expect(request.request.url).toContain('per_page=100&orderby=id&lang=en');
     request.flush(CATEGORIES);
     await tick();
-    expect(t.page.loaded).toBe(false);
+    expect(t.page.loaded()).toBe(false);
     await tick(500);
     t.fixture.detectChanges();
     const titles = [...(t.fixture.nativeElement as HTMLElement).querySelectorAll('.accordion-title')].map((e) =>
@@ -120,7 +120,7 @@ describe('ProductFilterPage', () => {
     expect(titles).toEqual(['Sports', 'Drill types', 'Levels', 'Empty group']);
     expect(t.store.data.get('Categories')).toHaveLength(CATEGORIES.length);
     expect(t.openOverlays()).toBe(0);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(timersLeft()).toBe(0);
   });
 
   it('clears the Fundamentals value on any change in the first group only', async () => {
@@ -128,7 +128,7 @@ describe('ProductFilterPage', () => {
     await tick();
     categoriesRequest(t).flush(CATEGORIES);
     await tick(500);
-    const [sports, types] = t.page.newarray;
+    const [sports, types] = t.page.newarray();
     t.page.updateCheckBox(true, 206, sports, 0);
     t.page.fundamentals = 240;
     t.page.updateCheckBox(true, 212, types, 1);
@@ -185,11 +185,11 @@ describe('ProductFilterPage', () => {
     await tick();
     categoriesRequest(t).flush(CATEGORIES);
     await tick(500);
-    t.page.updateCheckBox(true, 206, t.page.newarray[0], 0);
-    t.page.updateCheckBox(true, 226, t.page.newarray[2], 2);
+    t.page.updateCheckBox(true, 206, t.page.newarray()[0], 0);
+    t.page.updateCheckBox(true, 226, t.page.newarray()[2], 2);
     t.page.fundamentals = 241;
     t.page.reset();
-    expect(t.page.newarray.flatMap((g) => g.subcategory).some((c) => c.checked)).toBe(false);
+    expect(t.page.newarray().flatMap((g) => g.subcategory).some((c) => c.checked)).toBe(false);
     expect(t.page.fundamentals).toBe(241);
     expect(t.published).toEqual([]);
     expect(t.dismiss).not.toHaveBeenCalled();
@@ -200,7 +200,7 @@ describe('ProductFilterPage', () => {
     await tick();
     categoriesRequest(t).error(new ProgressEvent('error'));
     await tick(500);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(timersLeft()).toBe(0);
     expect(t.openOverlays()).toBe(0);
     t.page.filter();
     expect(t.published).toEqual([[]]);
@@ -217,7 +217,7 @@ describe('ProductFilterPage', () => {
     expect(t.events.subscriberCount('MODAL_ClOSE')).toBe(0);
     // Nothing of the modal keeps running (a frame of the change detection may still be due).
     await tick(50);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(timersLeft()).toBe(0);
     expect(t.openOverlays()).toBe(0);
   });
 });

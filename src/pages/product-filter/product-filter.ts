@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, Optional, ViewEncapsulation } from '@angular/core';
+import { Component, ElementRef, OnDestroy, Optional, ViewEncapsulation, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Events } from '../../platform/events';
@@ -37,10 +37,11 @@ export class ProductFilterPage implements OnDestroy {
   modal?: HTMLIonModalElement;
 
   categories: DrillCategory[] = [];
-  newarray: FilterGroup[] = [];
+  /** The groups, once built; the ticks within them change only by the modal's own taps. */
+  readonly newarray = signal<FilterGroup[]>([]);
   fundamentals?: number;
   filteredvalues: FilterChoice[] = [];
-  loaded = false;
+  readonly loaded = signal(false);
 
   private built = false;
   private closed = false;
@@ -97,13 +98,13 @@ export class ProductFilterPage implements OnDestroy {
   }
 
   executeCategories(): void {
-    this.newarray = buildGroups(this.categories);
+    this.newarray.set(buildGroups(this.categories));
     this.built = true;
   }
 
   checkCategories(): void {
     if (this.built) {
-      this.loaded = true;
+      this.loaded.set(true);
       this.stopCheck();
     }
   }
@@ -115,14 +116,14 @@ export class ProductFilterPage implements OnDestroy {
 
   /** Apply: store and publish the choices, then close. */
   filter(): void {
-    this.filteredvalues = filterChoices(this.newarray, this.fundamentals);
+    this.filteredvalues = filterChoices(this.newarray(), this.fundamentals);
     this.global.alredayFiltered = this.filteredvalues;
     this.events.publish('FILTER_DATA', this.filteredvalues);
     void this.close();
   }
 
   reset(): void {
-    for (const group of this.newarray) chooseInGroup(group, -1, false);
+    for (const group of this.newarray()) chooseInGroup(group, -1, false);
   }
 
   async close(): Promise<void> {

@@ -108,7 +108,7 @@ describe('SavedPracticesDetailsPage', () => {
     t.page.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(500);
     t.http.expectNone(() => true);
-    expect(t.page.savedDrills).toEqual([]);
+    expect(t.page.savedDrills()).toEqual([]);
     expect(t.page.totalMins).toBe(0);
     expect(t.dismissed()).toBe(true);
   });
@@ -119,7 +119,7 @@ describe('SavedPracticesDetailsPage', () => {
     await vi.advanceTimersByTimeAsync(500);
     t.http.expectOne(() => true).flush({ code: 'x' }, { status: 500, statusText: 'Server Error' });
     await vi.advanceTimersByTimeAsync(0);
-    expect(t.page.savedDrills).toEqual([]);
+    expect(t.page.savedDrills()).toEqual([]);
     expect(t.page.pdfFields).toEqual([]);
     expect(t.dismissed()).toBe(true);
     expect(t.errors).toContain('Loading the drills failed');
@@ -131,6 +131,6 @@ describe('SavedPracticesDetailsPage', () => {
     t.fixture.destroy();
     await vi.advanceTimersByTimeAsync(500);
     t.http.expectNone(() => true);
-    expect(t.page.practicesDetails).toBeUndefined();
+    expect(t.page.practicesDetails()).toBeUndefined();
   });
 });

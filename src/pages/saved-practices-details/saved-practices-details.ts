@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { download } from 'ionicons/icons';
@@ -28,9 +28,9 @@ const PRACTICE_READ_DELAY_MS = 500;
   providers: [PracticePdfExport],
 })
 export class SavedPracticesDetailsPage extends PracticePdfScreen implements OnDestroy {
-  practicesDetails?: SavedPractice;
-  savedDrills: Drill[] = [];
-  loaded = false;
+  readonly practicesDetails = signal<SavedPractice | undefined>(undefined);
+  readonly savedDrills = signal<Drill[]>([]);
+  readonly loaded = signal(false);
 
   readonly stringIsNumber = stringIsNumber;
   readonly practiceTitle = practiceTitle;
@@ -58,7 +58,7 @@ export class SavedPracticesDetailsPage extends PracticePdfScreen implements OnDe
   ionViewWillEnter(): void {
     const entry = this.entries.take();
     this.loading.show();
-    this.savedDrills = [];
+    this.savedDrills.set([]);
     this.clearPdf();
     clearTimeout(this.wait);
     this.wait = setTimeout(() => this.load(entry), PRACTICE_READ_DELAY_MS);
@@ -66,11 +66,11 @@ export class SavedPracticesDetailsPage extends PracticePdfScreen implements OnDe
 
   private load(entry: EntryToken): void {
     this.wait = undefined;
-    this.practicesDetails = this.global.mypracticesDetails;
-    const ids = (this.practicesDetails?.line_items ?? []).map((line) => line.product_id);
+    this.practicesDetails.set(this.global.mypracticesDetails);
+    const ids = (this.practicesDetails()?.line_items ?? []).map((line) => line.product_id);
     // Without lines there is nothing to ask for: an empty id list would name every drill.
     if (ids.length === 0) {
-      this.loaded = true;
+      this.loaded.set(true);
       this.loading.hide();
       this.pdfData();
       return;
@@ -79,8 +79,8 @@ export class SavedPracticesDetailsPage extends PracticePdfScreen implements OnDe
       next: (raw) => {
         if (!entry.current()) return;
         try {
-          this.savedDrills = readJsonList<Drill>(raw, 'The drills were not a list');
-          this.loaded = true;
+          this.savedDrills.set(readJsonList<Drill>(raw, 'The drills were not a list'));
+          this.loaded.set(true);
         } catch (error) {
           this.logger.error('Loading the drills failed', error);
           this.loading.hide();
@@ -98,11 +98,11 @@ export class SavedPracticesDetailsPage extends PracticePdfScreen implements OnDe
 
   /** The practice's drills, in the order of the answer. */
   protected pdfDrills(): Drill[] {
-    return this.savedDrills;
+    return this.savedDrills();
   }
 
   protected pdfHeading(): string {
-    return practiceTitle(this.practicesDetails);
+    return practiceTitle(this.practicesDetails());
   }
 
   shownCategories(drill: Drill): string[] {

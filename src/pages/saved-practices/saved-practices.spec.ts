@@ -104,7 +104,7 @@ describe('SavedPracticesPage', () => {
     await settle();
     t.http.expectOne(() => true).flush({ code: 'x', message: 'no' }, { status: 403, statusText: 'Forbidden' });
     await settle();
-    expect(t.page.loaded).toBe(false);
+    expect(t.page.loaded()).toBe(false);
     expect(shown(t)).not.toContain('No practices');
     expect(t.dismissed()).toBe(true);
     expect(t.errors).toContain('Loading the saved practices failed');

@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { LoadingOverlay } from '../../platform/loading-overlay';
@@ -48,8 +48,8 @@ export function practiceDuration(practice: SavedPractice): string {
 export class SavedPracticesPage extends BackToScreenPage implements OnDestroy {
   protected readonly backTo = 'QuilletPage';
 
-  savedPractices: SavedPractice[] = [];
-  loaded = false;
+  readonly savedPractices = signal<SavedPractice[]>([]);
+  readonly loaded = signal(false);
   userId?: number;
   consumerKeys?: ConsumerKeys;
 
@@ -106,8 +106,8 @@ export class SavedPracticesPage extends BackToScreenPage implements OnDestroy {
       next: (raw) => {
         if (!entry.current()) return;
         try {
-          this.savedPractices = readJsonList<SavedPractice>(raw, 'The saved practices were not a list');
-          this.loaded = true;
+          this.savedPractices.set(readJsonList<SavedPractice>(raw, 'The saved practices were not a list'));
+          this.loaded.set(true);
         } catch (error) {
           this.logger.error('Loading the saved practices failed', error);
         }

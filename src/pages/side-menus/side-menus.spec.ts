@@ -6,6 +6,7 @@ import { TabsPage } from '../tabs/tabs';
 import { SideMenusPage } from './side-menus';
 // The screen's module gives the compiler its template scope.
 import './side-menus.module';
+import { timersLeft } from '../../testing/screen-test-bed';
 
 const PLAYMAKER = { customer: { id: 11, role: 'playmaker' } };
 
@@ -74,7 +75,7 @@ describe('SideMenusPage', () => {
     expect(page.string().Login).toBe('');
     // The start poll has ended (and the 400 ms restyle has run).
     await vi.advanceTimersByTimeAsync(400);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(timersLeft()).toBe(0);
   });
 
   it('shows the signed-in entries and the playmaker buttons 400 ms after reading the user', async () => {

@@ -3,7 +3,7 @@ import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { NotAPictureError, PhotoLibrary } from '../../platform/photo-library';
 import { bearerInterceptor } from '../../services/http-helpers';
 import { FakePhotoLibrary, flush } from '../../testing/fakes';
-import { fakeTimersAndHeldConsole, screenTestBed } from '../../testing/screen-test-bed';
+import { fakeTimersAndHeldConsole, screenTestBed, timersLeft } from '../../testing/screen-test-bed';
 import { SMALL_JPEG_DATA_URI } from '../../testing/pictures';
 import { tabOf } from '../tabs/tab-screens';
 import { DrillSuggestion, SuggestDrillPage, dataURItoBlob, suggestionBody } from './suggest-drill';
@@ -152,16 +152,16 @@ describe('SuggestDrillPage', () => {
       expect(s.http.match(() => true)).toEqual([]);
       await vi.advanceTimersByTimeAsync(0);
       expect(s.loadings[0].dismiss).toHaveBeenCalled();
-      expect(s.page.loaded).toBe(false);
+      expect(s.page.loaded()).toBe(false);
     });
 
     it('loads sports, drill types and levels one after the other for a playmaker, then shows the form', async () => {
       const s = setup({ User: USER, UserDetails: details('staff') });
       await enter(s);
-      expect(s.page.loaded).toBe(false);
+      expect(s.page.loaded()).toBe(false);
       expect(await answerChoices(s)).toEqual([205, 208, 225]);
       await vi.advanceTimersByTimeAsync(0);
-      expect(s.page.loaded).toBe(true);
+      expect(s.page.loaded()).toBe(true);
       expect(s.loadings[0].dismiss).toHaveBeenCalled();
       expect(s.select).not.toHaveBeenCalled();
       expect(s.store.data.get('SuggestDrill')).toEqual({
@@ -180,7 +180,7 @@ describe('SuggestDrillPage', () => {
       s.http.expectOne((r) => r.url.includes('categories')).flush('oops', { status: 500, statusText: 'Server Error' });
       await flush(10);
       await vi.advanceTimersByTimeAsync(0);
-      expect(s.page.loaded).toBe(false);
+      expect(s.page.loaded()).toBe(false);
       expect(s.loadings[0].dismiss).toHaveBeenCalled();
     });
   });
@@ -204,7 +204,7 @@ describe('SuggestDrillPage', () => {
 
       s.page.ionViewWillEnter();
       await flush(10);
-      expect(s.page.imgArray).toEqual([]);
+      expect(s.page.imgArray()).toEqual([]);
       expect(s.page.drillForm.getRawValue()).toEqual(DRILL);
     });
 
@@ -230,7 +230,7 @@ describe('SuggestDrillPage', () => {
       await flush(10);
       mediaRequests(s.http)[0].flush({ code: 'rest_upload_sniff_error', message: 'No' }, { status: 500, statusText: 'Error' });
       await flush(10);
-      expect(s.page.imgArray).toEqual([{ id: 1, source_url: 'http://server/1.jpg' }]);
+      expect(s.page.imgArray()).toEqual([{ id: 1, source_url: 'http://server/1.jpg' }]);
       expect(s.toast.shown.at(-1)?.message).toBe('Problem in image upload');
       expect(s.loadings.at(-1)?.dismiss).toHaveBeenCalled();
     });
@@ -287,7 +287,7 @@ describe('SuggestDrillPage', () => {
         s.page.suggestDrill(s.page.drill);
         answer(productRequests(s.http)[0]);
         await vi.advanceTimersByTimeAsync(500);
-        expect(vi.getTimerCount()).toBe(0);
+        expect(timersLeft()).toBe(0);
         expect(s.loadings.at(-1)?.dismiss).toHaveBeenCalled();
         expect(s.toast.shown.map((t) => t.message)).toEqual([message]);
         expect(s.alerts).toEqual([]);

@@ -1,9 +1,10 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { AppTexts, TOAST_MS } from '../../platform/app-texts';
+import { redrawOnFormChanges } from '../../platform/form-changes';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
@@ -73,15 +74,15 @@ export class SuggestDrillPage extends BackToScreenPage implements OnDestroy {
     description: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
 
-  sportstype: DrillCategory[] = [];
-  drilltype: DrillCategory[] = [];
-  leveltype: DrillCategory[] = [];
-  loaded = false;
-  imgArray: MediaRecord[] = [];
+  readonly sportstype = signal<DrillCategory[]>([]);
+  readonly drilltype = signal<DrillCategory[]>([]);
+  readonly leveltype = signal<DrillCategory[]>([]);
+  readonly loaded = signal(false);
+  readonly imgArray = signal<MediaRecord[]>([]);
   user: User | null = null;
   /** True while a picture upload or the suggestion is under way: a second tap sends nothing. */
   uploading = false;
-  sending = false;
+  readonly sending = signal(false);
 
   private readonly loading: LoadingOverlay;
   private access?: Promise<boolean>;
@@ -104,6 +105,8 @@ export class SuggestDrillPage extends BackToScreenPage implements OnDestroy {
     private readonly logger: Logger,
   ) {
     super();
+    // The thank-you dialog empties the form.
+    redrawOnFormChanges(this.drillForm);
     this.loading = new LoadingOverlay(loadingCtrl);
     this.loading.show('please Wait...Getting Form Data');
   }
@@ -122,7 +125,7 @@ export class SuggestDrillPage extends BackToScreenPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.imgArray = [];
+    this.imgArray.set([]);
     // The first entry was checked as the screen loaded; every later one is checked again.
     if (this.checkedOnLoad) this.checkedOnLoad = false;
     else this.access = this.checkAccess();
@@ -142,7 +145,7 @@ export class SuggestDrillPage extends BackToScreenPage implements OnDestroy {
     ]);
     this.user = user;
     if (user?.token && isPlaymaker(details)) return true;
-    if (!this.loaded) this.loading.hide();
+    if (!this.loaded()) this.loading.hide();
     if (!this.destroyed) openScreen(this.navCtrl, 'PlanYourPracticePage');
     return false;
   }
@@ -150,19 +153,19 @@ export class SuggestDrillPage extends BackToScreenPage implements OnDestroy {
   /** The three category lists, one after the other, once per screen. */
   private async loadChoices(): Promise<void> {
     try {
-      this.sportstype = await this.children(SPORTS_CATEGORY);
-      this.drilltype = await this.children(DRILL_TYPE_CATEGORY);
-      this.leveltype = await this.children(LEVEL_CATEGORY);
+      this.sportstype.set(await this.children(SPORTS_CATEGORY));
+      this.drilltype.set(await this.children(DRILL_TYPE_CATEGORY));
+      this.leveltype.set(await this.children(LEVEL_CATEGORY));
     } catch (error) {
       this.logger.error('Loading the drill categories failed', error);
       this.loading.hide();
       return;
     }
     this.storage
-      .set('SuggestDrill', { sportstype: this.sportstype, drilltype: this.drilltype, leveltype: this.leveltype })
+      .set('SuggestDrill', { sportstype: this.sportstype(), drilltype: this.drilltype(), leveltype: this.leveltype() })
       .catch((error: unknown) => this.logger.error('Storing the drill categories failed', error));
     this.loading.hide();
-    this.loaded = true;
+    this.loaded.set(true);
   }
 
   private async children(id: number): Promise<DrillCategory[]> {
@@ -174,7 +177,7 @@ export class SuggestDrillPage extends BackToScreenPage implements OnDestroy {
   }
 
   async captureImage(): Promise<void> {
-    if (this.uploading || this.sending) return;
+    if (this.uploading || this.sending()) return;
     let picture: string | null;
     try {
       picture = await this.photos.pickJpeg(SUGGESTION_PHOTO);
@@ -196,7 +199,7 @@ export class SuggestDrillPage extends BackToScreenPage implements OnDestroy {
           void this.showToast(this.global.text('ProbleminImageUpload'));
           return;
         }
-        this.imgArray.push(media);
+        this.imgArray.update((images) => [...images, media]);
         void this.showToast(this.global.text('ImageUploadedSuccessfully'));
       },
       error: (failure: unknown) => {
@@ -209,10 +212,10 @@ export class SuggestDrillPage extends BackToScreenPage implements OnDestroy {
   }
 
   suggestDrill(drill: DrillSuggestion): void {
-    if (this.sending || this.uploading || this.drillForm.invalid) return;
-    this.sending = true;
+    if (this.sending() || this.uploading || this.drillForm.invalid) return;
+    this.sending.set(true);
     this.loading.show();
-    this.pending = this.woo.createProducts(suggestionBody(drill, this.imgArray));
+    this.pending = this.woo.createProducts(suggestionBody(drill, this.imgArray()));
     this.stopPoll();
     this.poll = setInterval(() => this.recievedproductDetails(), 500);
   }
@@ -224,7 +227,7 @@ export class SuggestDrillPage extends BackToScreenPage implements OnDestroy {
     if (!request?.settled) return;
     this.stopPoll();
     this.pending = undefined;
-    this.sending = false;
+    this.sending.set(false);
     this.loading.hide();
     if (request.succeeded('created')) {
       void this.thankYou();
