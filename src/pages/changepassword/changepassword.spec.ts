@@ -85,10 +85,10 @@ describe('the password change', () => {
     expect(request.request.headers.get('Authorization')).toBe(`Bearer ${TOKEN}`);
     request.flush({ id: 13 });
     await vi.advanceTimersByTimeAsync(SUCCESS_DELAY_MS - 1);
-    expect(s.page.passwordChange).toBe(true);
+    expect(s.page.passwordChange()).toBe(true);
     expect(s.loadings.at(-1)!.dismiss).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(s.page.passwordChange).toBe(false);
+    expect(s.page.passwordChange()).toBe(false);
     expect(s.loadings.at(-1)!.dismiss).toHaveBeenCalled();
     s.fixture.detectChanges();
     (s.root.querySelector('.ok-button') as HTMLElement).click();

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, Optional, ViewEncapsulation } from '@angular/core';
+import { Component, OnDestroy, Optional, ViewEncapsulation, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -48,9 +48,9 @@ export class ChangepasswordPage implements OnDestroy {
     confirmpassword: new FormControl('', { nonNullable: true, validators: [Validators.required, equalTo('password')] }),
   });
 
-  passwordChange = true;
+  readonly passwordChange = signal(true);
   /** True while a save is under way: a second tap sends nothing. */
-  saving = false;
+  readonly saving = signal(false);
 
   private user?: User | null;
   private userId?: number | string;
@@ -83,7 +83,7 @@ export class ChangepasswordPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.passwordChange = true;
+    this.passwordChange.set(true);
     this.loading.show();
     this.session.user().then(
       (user) => {
@@ -111,7 +111,7 @@ export class ChangepasswordPage implements OnDestroy {
   }
 
   updatePassword(userDetails: { password: string }): void {
-    if (this.saving || this.accountform.invalid) return;
+    if (this.saving() || this.accountform.invalid) return;
     const token = this.user?.token;
     if (this.userId === undefined || !token) {
       // Without the customer record or the login there is nobody to send the change for.
@@ -119,7 +119,7 @@ export class ChangepasswordPage implements OnDestroy {
       this.failed();
       return;
     }
-    this.saving = true;
+    this.saving.set(true);
     this.loading.show();
     const userId = this.userId;
     this.wp.updateUser(userId, { password: userDetails.password }, token).subscribe({
@@ -130,7 +130,7 @@ export class ChangepasswordPage implements OnDestroy {
         }
         this.successTimer = setTimeout(() => {
           this.successTimer = undefined;
-          this.passwordChange = false;
+          this.passwordChange.set(false);
           this.modal?.classList.add('password_done');
           this.loading.hide();
         }, SUCCESS_DELAY_MS);
@@ -150,7 +150,7 @@ export class ChangepasswordPage implements OnDestroy {
 
   private changeFailed(context: string, failure?: unknown): void {
     this.logger.error(context, failure);
-    this.saving = false;
+    this.saving.set(false);
     this.loading.hide();
     this.failed();
   }

@@ -185,10 +185,10 @@ describe('LoginPage', () => {
       s.page.login({ username: 'mette', password: PASSWORD });
       s.page.login({ username: 'mette', password: PASSWORD });
       await flush();
-      expect(s.page.signingIn).toBe(true);
+      expect(s.page.signingIn()).toBe(true);
       tokenRequest(s.http).flush({ code: '[jwt_auth] incorrect_password' }, { status: 403, statusText: 'Forbidden' });
       await flush();
-      expect(s.page.signingIn).toBe(false);
+      expect(s.page.signingIn()).toBe(false);
       s.page.login({ username: 'mette', password: PASSWORD });
       await flush();
       tokenRequest(s.http).flush(TOKEN_ANSWER);

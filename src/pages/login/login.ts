@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -51,7 +51,7 @@ export class LoginPage extends TabScreenPage implements OnDestroy, SignInSteps {
   });
 
   /** True from the tap on the login button until the token login is refused or accepted. */
-  signingIn = false;
+  readonly signingIn = signal(false);
 
   private readonly loading: LoadingOverlay;
   private run?: SignInRun;
@@ -96,19 +96,19 @@ export class LoginPage extends TabScreenPage implements OnDestroy, SignInSteps {
 
   login(userData: LoginData): void {
     // The overlay comes up a moment after the tap: a second tap before the answer sends nothing.
-    if (this.signingIn) return;
-    this.signingIn = true;
+    if (this.signingIn()) return;
+    this.signingIn.set(true);
     this.loading.show();
     // A poll still running from an earlier login of this screen gives way to the new one.
     this.run?.stopPoll();
     this.run = this.signInProvider.signIn(userData, this, {
       refused: (failure) => {
-        this.signingIn = false;
+        this.signingIn.set(false);
         this.loading.hide();
         void this.showToast(loginFailureText(failure, (key) => this.global.text(key), this.texts));
       },
       accepted: () => {
-        this.signingIn = false;
+        this.signingIn.set(false);
         this.openHome();
       },
       polled: () => this.loading.hide(),

@@ -1,8 +1,9 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { AppTexts, TOAST_MS } from '../../platform/app-texts';
 import { Entries, EntryToken } from '../../platform/entries';
+import { redrawOnFormChanges } from '../../platform/form-changes';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
@@ -86,7 +87,7 @@ export class MyAccountEditPage extends BackToScreenPage implements OnDestroy {
 
   customerId?: number | string;
   /** True from a save's start until both its branches have ended: a second tap sends nothing. */
-  saving = false;
+  readonly saving = signal(false);
 
   private fields: ExtendedFields = {};
   private savedLogin: SavedLogin | null = null;
@@ -109,6 +110,8 @@ export class MyAccountEditPage extends BackToScreenPage implements OnDestroy {
     private readonly texts: AppTexts,
   ) {
     super();
+    // The form is filled in from the stored account once it has been read.
+    redrawOnFormChanges(this.profileForm);
     this.loading = new LoadingOverlay(loadingCtrl);
   }
 
@@ -138,11 +141,11 @@ export class MyAccountEditPage extends BackToScreenPage implements OnDestroy {
     const [details] = await Promise.all([this.accounts.customer(), mapped]);
     if (!entry.current()) return;
     // A save under way keeps what it is saving on screen.
-    if (details && !this.saving) {
+    if (details && !this.saving()) {
       this.customerId = details.customer.id;
       this.profileForm.reset(profileView(details.customer, this.fields));
     }
-    if (!this.saving) this.loading.hide();
+    if (!this.saving()) this.loading.hide();
   }
 
   xprofileFields(list: unknown): void {
@@ -150,13 +153,13 @@ export class MyAccountEditPage extends BackToScreenPage implements OnDestroy {
   }
 
   saveProfile(userDetails: ProfileView): void {
-    if (this.saving || this.profileForm.invalid) return;
+    if (this.saving() || this.profileForm.invalid) return;
     const id = this.customerId;
     if (id === undefined) {
       this.logger.error('No customer record to update');
       return;
     }
-    this.saving = true;
+    this.saving.set(true);
     this.loading.show();
     this.pending = this.woo.updateUserDetails(id, {
       billing: { address_1: userDetails.address, phone: String(userDetails.phone) },
@@ -175,7 +178,7 @@ export class MyAccountEditPage extends BackToScreenPage implements OnDestroy {
     if (!request?.settled || this.extended === 'running') return;
     this.stopPoll();
     this.pending = undefined;
-    this.saving = false;
+    this.saving.set(false);
     this.loading.hide();
     if (request.unreadable) {
       // The server's record of the update did not come back, so the edit may not be stored: a PUT may be sent again.

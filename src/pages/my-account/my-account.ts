@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -48,7 +48,7 @@ export class MyAccountPage extends TabScreenPage implements OnDestroy {
 
   userDetails?: ProfileView & { profile_img?: string | null };
   customerId?: number | string;
-  profile_img: string | null = null;
+  readonly profile_img = signal<string | null>(null);
 
   private fields: ExtendedFields = {};
   private readonly loading: LoadingOverlay;
@@ -73,7 +73,7 @@ export class MyAccountPage extends TabScreenPage implements OnDestroy {
   }
 
   get avatar(): string {
-    return this.profile_img || FALLBACK_AVATAR;
+    return this.profile_img() || FALLBACK_AVATAR;
   }
 
   ionViewWillEnter(): void {
@@ -95,7 +95,7 @@ export class MyAccountPage extends TabScreenPage implements OnDestroy {
     if (!entry.current()) return;
     if (details) {
       this.customerId = details.customer.id;
-      this.userDetails = { ...profileView(details.customer, this.fields), profile_img: this.profile_img };
+      this.userDetails = { ...profileView(details.customer, this.fields), profile_img: this.profile_img() };
       this.accountForm.setValue(profileView(details.customer, this.fields));
       this.getProfileImage();
     }
@@ -112,8 +112,8 @@ export class MyAccountPage extends TabScreenPage implements OnDestroy {
     this.wp.getProfileImage(id).subscribe({
       next: (answer) => {
         const result = answer?.result;
-        this.profile_img = typeof result === 'string' && result ? result : null;
-        if (this.userDetails) this.userDetails.profile_img = this.profile_img;
+        this.profile_img.set(typeof result === 'string' && result ? result : null);
+        if (this.userDetails) this.userDetails.profile_img = this.profile_img();
       },
       error: (failure: unknown) => this.logger.error('Loading the avatar failed', failure),
     });

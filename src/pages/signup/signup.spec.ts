@@ -247,7 +247,7 @@ describe('creating the account', () => {
     expect(s.alerts).toEqual([]);
     expect(profileRequests(s)).toEqual([]);
     expect(s.page.signupForm.getRawValue()).toEqual(FILLED);
-    expect(s.page.busy).toBe(false);
+    expect(s.page.busy()).toBe(false);
   });
 
   it.each([

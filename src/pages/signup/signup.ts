@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -6,6 +6,7 @@ import { Subscription, switchMap } from 'rxjs';
 import { AppTexts, TOAST_MS } from '../../platform/app-texts';
 import { equalTo, recheckOnChange } from '../../platform/equal-to';
 import { Events } from '../../platform/events';
+import { redrawOnFormChanges } from '../../platform/form-changes';
 import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
 import { NativeToast } from '../../platform/native-toast';
@@ -88,7 +89,7 @@ export class SignupPage extends BackToScreenPage implements OnDestroy {
   readonly genders = GENDERS;
   readonly dobMax = today();
   /** True from a tap on Create until its requests have ended: a second tap sends nothing. */
-  busy = false;
+  readonly busy = signal(false);
 
   private readonly loading: LoadingOverlay;
   private readonly recheck: Subscription;
@@ -105,6 +106,8 @@ export class SignupPage extends BackToScreenPage implements OnDestroy {
     loadingCtrl: LoadingController,
   ) {
     super();
+    // The welcome dialog empties the form.
+    redrawOnFormChanges(this.signupForm);
     this.loading = new LoadingOverlay(loadingCtrl);
     this.recheck = recheckOnChange(this.signupForm, 'password', 'confirmpassword');
   }
@@ -137,8 +140,8 @@ export class SignupPage extends BackToScreenPage implements OnDestroy {
   }
 
   signUp(userDetails: SignupDetails): void {
-    if (this.busy || this.signupForm.invalid) return;
-    this.busy = true;
+    if (this.busy() || this.signupForm.invalid) return;
+    this.busy.set(true);
     const details = { ...userDetails };
     this.loading.show();
     let nonceArrived = false;
@@ -160,7 +163,7 @@ export class SignupPage extends BackToScreenPage implements OnDestroy {
       .subscribe({
         next: (answer) => {
           this.loading.hide();
-          this.busy = false;
+          this.busy.set(false);
           void this.welcome(details);
           if (typeof answer?.cookie === 'string' && answer.cookie !== '') {
             this.auth.xprofileUpdate(answer.cookie, xprofileForm(details)).subscribe({
@@ -172,7 +175,7 @@ export class SignupPage extends BackToScreenPage implements OnDestroy {
         },
         error: (failure: unknown) => {
           this.loading.hide();
-          this.busy = false;
+          this.busy.set(false);
           if (nonceArrived) {
             void this.showToast(registrationFailureText(failure, this.texts));
           } else {
