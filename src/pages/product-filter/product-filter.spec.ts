@@ -189,7 +189,12 @@ describe('ProductFilterPage', () => {
     t.page.updateCheckBox(true, 226, t.page.newarray()[2], 2);
     t.page.fundamentals = 241;
     t.page.reset();
-    expect(t.page.newarray().flatMap((g) => g.subcategory).some((c) => c.checked)).toBe(false);
+    expect(
+      t.page
+        .newarray()
+        .flatMap((g) => g.subcategory)
+        .some((c) => c.checked),
+    ).toBe(false);
     expect(t.page.fundamentals).toBe(241);
     expect(t.published).toEqual([]);
     expect(t.dismiss).not.toHaveBeenCalled();
