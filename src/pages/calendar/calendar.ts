@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy, signal } from '@angular/core';
 import { Entries } from '../../platform/entries';
 import { NavController } from '../../platform/nav/nav-controller';
 import { GlobaldataProvider } from '../../providers/globaldata/globaldata';
@@ -15,8 +15,8 @@ import { TabScreenPage } from '../tabs/tab-screen-page';
   styleUrl: 'calendar.scss',
 })
 export class CalendarPage extends TabScreenPage implements OnDestroy {
-  loggedIn = false;
-  playMaker = false;
+  readonly loggedIn = signal(false);
+  readonly playMaker = signal(false);
   user?: User;
 
   private readonly entries = new Entries();
@@ -34,7 +34,7 @@ export class CalendarPage extends TabScreenPage implements OnDestroy {
     this.session.showSignedIn(this, entry);
     this.session.readUserDetails(
       entry.whileCurrent((details) => {
-        if (details) this.playMaker = isPlaymaker(details);
+        if (details) this.playMaker.set(isPlaymaker(details));
       }),
     );
   }

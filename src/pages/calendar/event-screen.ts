@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, inject } from '@angular/core';
+import { Directive, OnDestroy, inject, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subscription } from 'rxjs';
@@ -24,7 +24,7 @@ import { BackToScreenPage } from '../tabs/tab-screen-page';
 export abstract class EventScreen extends BackToScreenPage implements OnDestroy {
   userId?: Customer['id'];
   userDetails?: Customer;
-  allusers: Invite[] = [];
+  readonly allusers = signal<Invite[]>([]);
   readonly inviteUser = new FormControl<Invite[]>([], { nonNullable: true });
 
   readonly navCtrl = inject(NavController);
@@ -71,22 +71,22 @@ export abstract class EventScreen extends BackToScreenPage implements OnDestroy 
  */
 @Directive()
 export abstract class InvitingEventScreen extends EventScreen {
-  loggedIn = false;
-  playMaker = false;
+  readonly loggedIn = signal(false);
+  readonly playMaker = signal(false);
 
   protected readonly invites = new InviteColleagues(this.service, this.loading, this.toast, this.global, this.logger);
 
   /** Reads whether someone is signed in, for the current entry only. */
   protected readSignedIn(entry: EntryToken): void {
-    this.session.readUser(entry.whileCurrent((user) => (this.loggedIn = !!user)));
+    this.session.readUser(entry.whileCurrent((user) => this.loggedIn.set(!!user)));
   }
 
   /** Takes the signed-in customer: who it is, its role, and (for this entry) its colleagues. */
   protected takeCustomer(entry: EntryToken, customer: Customer): void {
     this.userId = customer.id;
     this.userDetails = customer;
-    this.requests.push(this.invites.loadColleagues(customer.id, entry.current, (users) => (this.allusers = users)));
-    this.playMaker = isPlaymaker({ customer });
+    this.requests.push(this.invites.loadColleagues(customer.id, entry.current, (users) => this.allusers.set(users)));
+    this.playMaker.set(isPlaymaker({ customer }));
   }
 
   override ngOnDestroy(): void {

@@ -138,11 +138,11 @@ describe('CreateEventPage', () => {
     await enter(t);
     expect(t.overlays.map((o) => o.message)).toEqual(['please Wait...Getting Form Data']);
     expect(t.open()).toEqual([]);
-    expect(t.page.category).toEqual(CATEGORIES);
-    expect(t.page.allusers.map((u) => u.ID)).toEqual(['12']);
+    expect(t.page.category()).toEqual(CATEGORIES);
+    expect(t.page.allusers().map((u) => u.ID)).toEqual(['12']);
     expect(t.page.creatEventForm.value.eventname).toBeNull();
     expect(t.page.repeats).toBe(false);
-    expect([t.page.mindateend, t.page.maxdate]).toEqual(['2010-10-31', '2030-10-31']);
+    expect([t.page.mindateend(), t.page.maxdate()]).toEqual(['2010-10-31', '2030-10-31']);
   });
 
   it('closes the overlay and keeps the earlier types when they fail to load', async () => {
@@ -154,8 +154,8 @@ describe('CreateEventPage', () => {
     t.http.expectOne(`${ROOT}wp-json/users/get-user-role`).flush(null, { status: 500, statusText: 'Server Error' });
     await flush(10);
     expect(t.open()).toEqual([]);
-    expect(t.page.category).toEqual(CATEGORIES);
-    expect(t.page.allusers.map((u) => u.ID)).toEqual(['12']);
+    expect(t.page.category()).toEqual(CATEGORIES);
+    expect(t.page.allusers().map((u) => u.ID)).toEqual(['12']);
     expect(t.errors).toEqual(['Loading the event types failed', 'Loading the colleagues failed']);
   });
 
@@ -172,18 +172,18 @@ describe('CreateEventPage', () => {
     t.asked[0]!.answer.resolve([{ description: 'Centre Court, London' }, { description: PICKED }]);
     await flush();
     expect(t.asked.map((a) => a.input)).toEqual(['Ce', 'Ceres']);
-    expect(t.page.autocompleteItems1).toEqual([PICKED]);
+    expect(t.page.autocompleteItems1()).toEqual([PICKED]);
 
     address.setValue('Cer');
     t.page.updateSearch1();
     t.asked[2]!.answer.reject(new Error('The places script is missing'));
     await flush();
-    expect(t.page.autocompleteItems1).toEqual([]);
+    expect(t.page.autocompleteItems1()).toEqual([]);
 
     address.setValue('');
     t.page.updateSearch1();
     expect(t.asked).toHaveLength(3);
-    expect(t.page.showSuggestions).toBe(true);
+    expect(t.page.showSuggestions()).toBe(true);
   });
 
   it('fills the place from a picked suggestion: name, coordinates, street, country, city and the zip of the second result', async () => {
@@ -203,7 +203,7 @@ describe('CreateEventPage', () => {
       expect.anything(),
     );
     expect(t.places.endSession).toHaveBeenCalled();
-    expect(t.page.showSuggestions).toBe(false);
+    expect(t.page.showSuggestions()).toBe(false);
     expect(t.page.locationlatlong).toEqual({ latitude: '55.6761', longitude: '9.50000' });
     expect(t.page.eventaddress).toBe('Stadion Allé 70');
     const { address, country, city, zipcode } = t.page.creatEventForm.getRawValue();
@@ -302,13 +302,13 @@ describe('CreateEventPage', () => {
     const { startdate, enddate } = t.page.creatEventForm.controls;
     startdate.setValue('2030-05-10');
     vi.advanceTimersByTime(BOUND_DELAY_MS - 1);
-    expect(t.page.mindateend).toBe('2010-10-31');
+    expect(t.page.mindateend()).toBe('2010-10-31');
     vi.advanceTimersByTime(1);
-    expect(t.page.mindateend).toBe('2030-05-10');
+    expect(t.page.mindateend()).toBe('2030-05-10');
     enddate.setValue('2030-05-12');
     t.page.creatEventForm.reset();
     vi.advanceTimersByTime(BOUND_DELAY_MS);
-    expect([t.page.mindateend, t.page.maxdate]).toEqual(['2030-05-10', '2030-05-12']);
+    expect([t.page.mindateend(), t.page.maxdate()]).toEqual(['2030-05-10', '2030-05-12']);
   });
 
   it('collects the specific dates once each, removes one, and keeps them across an emptied form', async () => {
@@ -316,10 +316,10 @@ describe('CreateEventPage', () => {
     await enter(t);
     const picker = t.page.creatEventForm.controls.multidates;
     for (const date of ['2019-05-01', '2019-05-08', '2019-05-01']) picker.setValue(date);
-    expect(t.page.multidateShow).toEqual(['2019-05-01', '2019-05-08']);
+    expect(t.page.multidateShow()).toEqual(['2019-05-01', '2019-05-08']);
     t.page.creatEventForm.reset();
     t.page.removeSelectDates('2019-05-01');
-    expect(t.page.multidateShow).toEqual(['2019-05-08']);
+    expect(t.page.multidateShow()).toEqual(['2019-05-08']);
   });
 
   it('blocks the save while a required field is empty or the end is before the start, and says why', async () => {

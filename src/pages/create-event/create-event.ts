@@ -1,6 +1,7 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { AppTexts, TOAST_MS } from '../../platform/app-texts';
+import { redrawOnFormChanges } from '../../platform/form-changes';
 import { Geocoder } from '../../platform/geocoder';
 import { PendingTimers } from '../../platform/pending-timers';
 import { PLACES_ATTRIBUTION, PlaceSuggestions } from '../../platform/places';
@@ -51,13 +52,15 @@ export class CreateEventPage extends EventScreen implements OnDestroy {
   readonly latestDate = LATEST_DATE;
   readonly earliestDate = EARLIEST_DATE;
 
-  category: EventCategory[] = [];
-  maxdate = LATEST_DATE;
-  mindateend = EARLIEST_DATE;
-  multidateShow: string[] = [];
+  readonly category = signal<EventCategory[]>([]);
+  readonly maxdate = signal(LATEST_DATE);
+  readonly mindateend = signal(EARLIEST_DATE);
+  readonly multidateShow = signal<string[]>([]);
   eventInvites: Invite[] = [];
-  autocompleteItems1: string[] = [];
-  showSuggestions = false;
+  readonly autocompleteItems1 = signal<string[]>([]);
+  readonly showSuggestions = signal(false);
+  /** True while a save is under way: a second tap sends nothing. */
+  readonly busy = signal(false);
   searchValue = '';
   locationlatlong?: LatLongText;
   eventaddress?: string;
@@ -72,6 +75,8 @@ export class CreateEventPage extends EventScreen implements OnDestroy {
 
   constructor() {
     super();
+    // The form is emptied after a save and filled in from the map service's answers.
+    redrawOnFormChanges(this.creatEventForm);
     this.place = new EventPlaceSearch(this, inject(PlaceSuggestions), inject(Geocoder), this.logger, this.stop.signal);
     const controls = this.creatEventForm.controls;
     // Emptying the form moves no bound and adds no date: only a chosen value counts.
@@ -108,10 +113,6 @@ export class CreateEventPage extends EventScreen implements OnDestroy {
     return this.creatEventForm.controls.recurrencestartdate.value || EARLIEST_DATE;
   }
 
-  get busy(): boolean {
-    return this.saving !== undefined && !this.saving.closed;
-  }
-
   ionViewWillEnter(): void {
     const entry = this.newEntry();
     this.loading.show('please Wait...Getting Form Data');
@@ -126,11 +127,11 @@ export class CreateEventPage extends EventScreen implements OnDestroy {
       this.service.getEventCategories().subscribe({
         next: (list) => {
           if (!entry.current()) return;
-          if (Array.isArray(list)) this.category = list.filter((c) => c && typeof c === 'object');
+          if (Array.isArray(list)) this.category.set(list.filter((c) => c && typeof c === 'object'));
           else this.logger.error('The event types were not a list');
           this.loading.hide();
-          this.maxdate = LATEST_DATE;
-          this.mindateend = EARLIEST_DATE;
+          this.maxdate.set(LATEST_DATE);
+          this.mindateend.set(EARLIEST_DATE);
         },
         error: (error: unknown) => {
           if (!entry.current()) return;
@@ -145,7 +146,7 @@ export class CreateEventPage extends EventScreen implements OnDestroy {
     this.requests.push(
       this.service.getUserRoleForInvite().subscribe({
         next: (users) => {
-          if (entry.current() && Array.isArray(users)) this.allusers = users.filter((u) => u && !sameId(u.ID, id));
+          if (entry.current() && Array.isArray(users)) this.allusers.set(users.filter((u) => u && !sameId(u.ID, id)));
         },
         error: (error: unknown) => this.logger.error('Loading the colleagues failed', error),
       }),
@@ -158,24 +159,24 @@ export class CreateEventPage extends EventScreen implements OnDestroy {
     // A new event starts without the place of an earlier one.
     this.place.clearPlace();
     this.searchValue = '';
-    this.autocompleteItems1 = [];
-    this.showSuggestions = false;
+    this.autocompleteItems1.set([]);
+    this.showSuggestions.set(false);
   }
 
   startDateChange(date: string): void {
-    this.timers.later(() => (this.mindateend = date), BOUND_DELAY_MS);
+    this.timers.later(() => this.mindateend.set(date), BOUND_DELAY_MS);
   }
 
   endDateChange(date: string): void {
-    this.timers.later(() => (this.maxdate = date), BOUND_DELAY_MS);
+    this.timers.later(() => this.maxdate.set(date), BOUND_DELAY_MS);
   }
 
   multiDateChange(date: string): void {
-    if (date && !this.multidateShow.includes(date)) this.multidateShow = [...this.multidateShow, date];
+    if (date && !this.multidateShow().includes(date)) this.multidateShow.update((dates) => [...dates, date]);
   }
 
   removeSelectDates(date: string): void {
-    this.multidateShow = this.multidateShow.filter((d) => d !== date);
+    this.multidateShow.update((dates) => dates.filter((d) => d !== date));
   }
 
   // Historic spelling, kept on purpose: the app's operations are known by these names.
@@ -200,7 +201,7 @@ export class CreateEventPage extends EventScreen implements OnDestroy {
   }
 
   createEvent(model: CreateEventModel = this.createevent): void {
-    if (this.busy || this.creatEventForm.invalid || this.userId === undefined || !this.userDetails) return;
+    if (this.busy() || this.creatEventForm.invalid || this.userId === undefined || !this.userDetails) return;
     if (!this.locationlatlong) {
       void this.toast.show(this.appTexts.text('eventPlaceNotFound'), TOAST_MS.long);
       return;
@@ -211,11 +212,13 @@ export class CreateEventPage extends EventScreen implements OnDestroy {
       userDetails: this.userDetails,
       eventaddress: this.eventaddress,
       locationlatlong: this.locationlatlong,
-      multidateShow: this.multidateShow,
+      multidateShow: this.multidateShow(),
       eventInvites: this.eventInvites,
     });
+    this.busy.set(true);
     this.saving = this.service.createEvent(form).subscribe({
       next: (answer) => {
+        this.busy.set(false);
         this.emptyForm();
         this.loading.hide();
         const message = typeof answer?.message === 'string' ? answer.message : '';
@@ -226,6 +229,7 @@ export class CreateEventPage extends EventScreen implements OnDestroy {
         if (saved) openScreen(this.navCtrl, 'MyCalendarPage');
       },
       error: (error: unknown) => {
+        this.busy.set(false);
         this.loading.hide();
         this.logger.error('Saving the event failed', error);
         void this.toast.show(this.appTexts.text('eventNotSaved'), TOAST_MS.long);

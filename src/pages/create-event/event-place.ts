@@ -1,3 +1,4 @@
+import type { WritableSignal } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { Geocoder } from '../../platform/geocoder';
 import { Logger } from '../../platform/logger';
@@ -6,8 +7,8 @@ import { LatLongText, placeName, reverseFields, sixDigits } from './event-form';
 
 /** What the place search shows and fills on the event form. */
 export interface EventPlaceHost {
-  autocompleteItems1: string[];
-  showSuggestions: boolean;
+  readonly autocompleteItems1: WritableSignal<string[]>;
+  readonly showSuggestions: WritableSignal<boolean>;
   searchValue: string;
   locationlatlong?: LatLongText;
   eventaddress?: string;
@@ -42,20 +43,20 @@ export class EventPlaceSearch {
 
   suggest(): void {
     const host = this.host;
-    host.showSuggestions = true;
+    host.showSuggestions.set(true);
     const input = host.creatEventForm.controls.address.value ?? '';
     const asked = ++this.search;
     if (input === '') {
-      host.autocompleteItems1 = [];
+      host.autocompleteItems1.set([]);
       return;
     }
     this.places.predictions(input, this.signal).then(
       (predictions) => {
         // Only the answer to the newest text may replace the list.
-        if (asked === this.search) host.autocompleteItems1 = predictions.map((p) => p.description);
+        if (asked === this.search) host.autocompleteItems1.set(predictions.map((p) => p.description));
       },
       (error: unknown) => {
-        if (asked === this.search) host.autocompleteItems1 = [];
+        if (asked === this.search) host.autocompleteItems1.set([]);
         this.logger.error('Place suggestions failed', error);
       },
     );
@@ -68,7 +69,7 @@ export class EventPlaceSearch {
     this.host.searchValue = item;
     this.clearPlace();
     void this.locate();
-    this.host.showSuggestions = false;
+    this.host.showSuggestions.set(false);
   }
 
   /** Forward geocoding of the picked suggestion, then the street, city, country and zip of its position. */

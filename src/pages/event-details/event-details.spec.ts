@@ -45,7 +45,7 @@ describe('EventDetailsPage', () => {
     const t = setUp(EVENT);
     t.page.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(499);
-    expect(t.page.eventloaded).toBe(false);
+    expect(t.page.eventloaded()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     await flush();
     t.fixture.detectChanges();

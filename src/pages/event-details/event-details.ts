@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
+import { AfterRenderRef, Component, ElementRef, Injector, OnDestroy, ViewChild, afterNextRender, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { LoadingOverlay } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
@@ -22,14 +22,15 @@ export const MAP_ZOOM = 16;
 export class EventDetailsPage extends BackToScreenPage implements OnDestroy {
   protected readonly backTo = 'SearchEventPage';
 
-  eventDetails?: EventRecord;
-  eventloaded = false;
+  readonly eventDetails = signal<EventRecord | undefined>(undefined);
+  readonly eventloaded = signal(false);
   map?: ShownMap;
 
   @ViewChild('map') private mapArea?: ElementRef<HTMLElement>;
 
   private readonly loading: LoadingOverlay;
   private readTimer?: ReturnType<typeof setTimeout>;
+  private drawn?: AfterRenderRef;
   private markerTimer?: ReturnType<typeof setTimeout>;
   private mapWait?: AbortController;
 
@@ -39,7 +40,7 @@ export class EventDetailsPage extends BackToScreenPage implements OnDestroy {
     private readonly mapView: MapView,
     loadingCtrl: LoadingController,
     private readonly logger: Logger,
-    private readonly changes: ChangeDetectorRef,
+    private readonly injector: Injector,
   ) {
     super();
     this.loading = new LoadingOverlay(loadingCtrl);
@@ -47,26 +48,32 @@ export class EventDetailsPage extends BackToScreenPage implements OnDestroy {
 
   /** Whether the event has a picture. */
   get picture(): string | undefined {
-    const url = this.eventDetails?.event_image_url;
+    const url = this.eventDetails()?.event_image_url;
     return typeof url === 'string' && url !== '' && url !== 'null' ? url : undefined;
   }
 
   /** The event's place, when both coordinates are numbers; without it the card has no map. */
   get position() {
-    return mapPosition(this.eventDetails?.location_latitude, this.eventDetails?.location_longitude);
+    const event = this.eventDetails();
+    return mapPosition(event?.location_latitude, event?.location_longitude);
   }
 
   ionViewWillEnter(): void {
     this.releaseMap();
-    this.eventloaded = false;
+    this.eventloaded.set(false);
     this.loading.show();
     this.readTimer = setTimeout(() => {
       this.readTimer = undefined;
-      this.eventDetails = this.global.eventDetails;
-      this.eventloaded = true;
-      // The map needs its area drawn first.
-      this.changes.detectChanges();
-      this.initmap();
+      this.eventDetails.set(this.global.eventDetails);
+      this.eventloaded.set(true);
+      // The map needs its area, which the card draws next.
+      this.drawn = afterNextRender(
+        () => {
+          this.drawn = undefined;
+          this.initmap();
+        },
+        { injector: this.injector },
+      );
       this.loading.hide();
     }, DETAILS_DELAY_MS);
   }
@@ -104,6 +111,8 @@ export class EventDetailsPage extends BackToScreenPage implements OnDestroy {
   private releaseMap(): void {
     for (const timer of [this.readTimer, this.markerTimer]) if (timer !== undefined) clearTimeout(timer);
     this.readTimer = this.markerTimer = undefined;
+    this.drawn?.destroy();
+    this.drawn = undefined;
     this.mapWait?.abort();
     this.mapWait = undefined;
     this.map?.release();

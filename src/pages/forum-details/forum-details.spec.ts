@@ -83,7 +83,7 @@ describe('ForumDetailsPage', () => {
       s.http.expectOne(`${FORUM_ROOT}forums/901`).flush(null, { status: 500, statusText: 'Server Error' });
       await vi.advanceTimersByTimeAsync(0);
       expect(s.overlaysClosed()).toBe(true);
-      expect(s.page.loaded).toBe(false);
+      expect(s.page.loaded()).toBe(false);
     });
 
     it('narrows the topics by title and hands the tapped one to the topic screen', async () => {

@@ -1,7 +1,8 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TOAST_MS } from '../../platform/app-texts';
 import { ForumDetail, NewTopicBody, TopicStatus, TopicSummary, TopicType } from '../../services/forum-records';
+import { redrawOnFormChanges } from '../../platform/form-changes';
 import { ForumPostScreen } from '../forum/forum-post-screen';
 import { handOff } from '../tabs/navigate';
 
@@ -81,11 +82,11 @@ export function newTopicBody(model: NewTopicModel): NewTopicBody {
 export class ForumDetailsPage extends ForumPostScreen implements OnDestroy {
   protected readonly backTo = 'ForumPage';
 
-  forumDetail?: ForumDetail;
-  topicsList: TopicSummary[] = [];
-  topicsearch = '';
+  readonly forumDetail = signal<ForumDetail | undefined>(undefined);
+  readonly topicsList = signal<TopicSummary[]>([]);
+  readonly topicsearch = signal('');
   /** True from the tap on submit until the post's answer, so a second tap sends nothing. */
-  posting = false;
+  readonly posting = signal(false);
 
   readonly topicFields = TOPIC_FIELDS;
 
@@ -103,8 +104,14 @@ export class ForumDetailsPage extends ForumPostScreen implements OnDestroy {
     this.topic = { ...this.topic, ...this.creatTopicsForm.getRawValue() };
   });
 
+  constructor() {
+    super();
+    // The post's answer empties the form.
+    redrawOnFormChanges(this.creatTopicsForm);
+  }
+
   protected override clearShown(): void {
-    this.topicsList = [];
+    this.topicsList.set([]);
   }
 
   protected loadShown(): void {
@@ -114,26 +121,26 @@ export class ForumDetailsPage extends ForumPostScreen implements OnDestroy {
   getForums(): void {
     const forum = this.global.forum;
     this.loadChosen(forum && this.forumService.getForumbyId(forum.id), 'Loading the forum failed', (answer) => {
-      this.forumDetail = answer;
-      if (answer && 'topics' in answer) this.topicsList = Array.isArray(answer.topics) ? answer.topics : [];
+      this.forumDetail.set(answer);
+      if (answer && 'topics' in answer) this.topicsList.set(Array.isArray(answer.topics) ? answer.topics : []);
     });
   }
 
   // Historic spelling, kept on purpose: the app's operations are known by these names.
   creatTopic(model: NewTopicModel): void {
     const forum = this.global.forum;
-    if (this.posting || !forum || this.creatTopicsForm.invalid) return;
-    this.posting = true;
+    if (this.posting() || !forum || this.creatTopicsForm.invalid) return;
+    this.posting.set(true);
     model.email = this.email;
     this.forumEntry.send(this.forumService.creatTopics(forum.id, newTopicBody(model)), {
       next: () => {
-        this.posting = false;
+        this.posting.set(false);
         void this.toast.show(this.global.text('TopiccreatedSuccessfully'), TOAST_MS.long);
         this.getForums();
         this.creatTopicsForm.reset({ ...EMPTY_TOPIC });
       },
       error: (error: unknown) => {
-        this.posting = false;
+        this.posting.set(false);
         this.logger.error('Posting the topic failed', error);
         void this.toast.show(this.global.text('ErrorincreatingTopic'), TOAST_MS.long);
       },
@@ -145,7 +152,7 @@ export class ForumDetailsPage extends ForumPostScreen implements OnDestroy {
   }
 
   search(text: string | null | undefined): void {
-    this.topicsearch = text ?? '';
+    this.topicsearch.set(text ?? '');
   }
 
   fieldLabel(field: TopicField): string {

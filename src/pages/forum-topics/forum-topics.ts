@@ -1,7 +1,8 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AppTexts, TOAST_MS } from '../../platform/app-texts';
 import { ReplyRecord, TopicRecord } from '../../services/forum-records';
+import { redrawOnFormChanges } from '../../platform/form-changes';
 import { isParsedError } from '../../services/http-helpers';
 import { repliesNewestFirst } from '../../services/forum.services';
 import { ForumPostScreen } from '../forum/forum-post-screen';
@@ -22,10 +23,10 @@ export interface ReplyModel {
 export class ForumTopicsPage extends ForumPostScreen implements OnDestroy {
   protected readonly backTo = 'ForumDetailsPage';
 
-  topic?: TopicRecord;
-  replies: ReplyRecord[] = [];
+  readonly topic = signal<TopicRecord | undefined>(undefined);
+  readonly replies = signal<ReplyRecord[]>([]);
   /** True from the tap on submit until the reply's answer, so a second tap sends nothing. */
-  replying = false;
+  readonly replying = signal(false);
 
   private readonly appTexts = inject(AppTexts);
 
@@ -39,6 +40,12 @@ export class ForumTopicsPage extends ForumPostScreen implements OnDestroy {
     this.reply = { ...this.reply, ...this.replyForm.getRawValue() };
   });
 
+  constructor() {
+    super();
+    // The reply's answer empties the form.
+    redrawOnFormChanges(this.replyForm);
+  }
+
   protected loadShown(): void {
     this.getTopics();
   }
@@ -46,26 +53,26 @@ export class ForumTopicsPage extends ForumPostScreen implements OnDestroy {
   getTopics(): void {
     const chosen = this.global.topics;
     this.loadChosen(chosen && this.forumService.getTopics(chosen.id), 'Loading the topic failed', (answer) => {
-      this.topic = answer;
-      this.replies = repliesNewestFirst(answer);
+      this.topic.set(answer);
+      this.replies.set(repliesNewestFirst(answer));
     });
   }
 
   replyToTopic(model: ReplyModel): void {
-    const topic = this.topic;
-    if (this.replying || !topic || this.replyForm.invalid) return;
-    this.replying = true;
+    const topic = this.topic();
+    if (this.replying() || !topic || this.replyForm.invalid) return;
+    this.replying.set(true);
     this.loading.show();
     model.email = this.email;
     this.forumEntry.send(this.forumService.replyToTopic(topic.id, { content: model.content ?? '', email: model.email }), {
       next: () => {
-        this.replying = false;
+        this.replying.set(false);
         // The reload's answer closes the overlay.
         this.getTopics();
         this.replyForm.reset({ content: '' });
       },
       error: (error: unknown) => {
-        this.replying = false;
+        this.replying.set(false);
         this.logger.error('Posting the reply failed', error);
         this.loading.hide();
         // Without an answer the reply may not have arrived: say so, so that the user tries again.

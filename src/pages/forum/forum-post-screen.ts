@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, inject } from '@angular/core';
+import { Directive, OnDestroy, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
 import { LoadingOverlay } from '../../platform/loading-overlay';
@@ -18,7 +18,7 @@ import { ForumEntry } from './forum-entry';
  */
 @Directive()
 export abstract class ForumPostScreen extends BackToScreenPage implements OnDestroy {
-  loaded = false;
+  readonly loaded = signal(false);
   email = '';
 
   readonly postCount = postCount;
@@ -58,7 +58,7 @@ export abstract class ForumPostScreen extends BackToScreenPage implements OnDest
     this.forumEntry.loadNewest(request, {
       next: (answer) => {
         show(answer);
-        this.loaded = true;
+        this.loaded.set(true);
         this.loading.hide();
       },
       error: (error: unknown) => {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subscription } from 'rxjs';
 import { LoadingOverlay } from '../../platform/loading-overlay';
@@ -18,8 +18,8 @@ import { TabScreenPage } from '../tabs/tab-screen-page';
   styleUrl: 'forum.scss',
 })
 export class ForumPage extends TabScreenPage implements OnDestroy {
-  forums: ForumRecord[] = [];
-  forumsearch = '';
+  readonly forums = signal<ForumRecord[]>([]);
+  readonly forumsearch = signal('');
 
   private readonly loading: LoadingOverlay;
   private load?: Subscription;
@@ -40,7 +40,7 @@ export class ForumPage extends TabScreenPage implements OnDestroy {
     this.load?.unsubscribe();
     this.load = this.forumService.getAllForum().subscribe({
       next: (forums) => {
-        this.forums = Array.isArray(forums) ? forums : [];
+        this.forums.set(Array.isArray(forums) ? forums : []);
         this.loading.hide();
       },
       error: (error: unknown) => {
@@ -51,7 +51,7 @@ export class ForumPage extends TabScreenPage implements OnDestroy {
   }
 
   search(text: string | null | undefined): void {
-    this.forumsearch = text ?? '';
+    this.forumsearch.set(text ?? '');
   }
 
   forumDetails(forum: ForumRecord): void {

@@ -47,7 +47,7 @@ async function enter(t: ReturnType<typeof setUp>, events: object[] = [EVENT]) {
 }
 
 function tapFirst(t: ReturnType<typeof setUp>) {
-  const item = t.page.events[0]!;
+  const item = t.page.events()[0]!;
   const { title, start, end, ...extendedProps } = item;
   t.page.eventClick({ title, start, end, allDay: false, extendedProps } as never);
   t.fixture.detectChanges();
@@ -59,9 +59,9 @@ describe('MyCalendarPage', () => {
   it('loads the playmaker’s events as entries and the colleagues without the user, then closes the overlay', async () => {
     const t = setUp();
     await enter(t);
-    expect(t.page.events.map((e) => [e.title, e.backgroundColor])).toEqual([['Spring camp', '#3a87ad']]);
-    expect(t.page.allusers.map((u) => u.ID)).toEqual(['12', '13']);
-    expect(t.page.playMaker).toBe(true);
+    expect(t.page.events().map((e) => [e.title, e.backgroundColor])).toEqual([['Spring camp', '#3a87ad']]);
+    expect(t.page.allusers().map((u) => u.ID)).toEqual(['12', '13']);
+    expect(t.page.playMaker()).toBe(true);
     expect(t.open()).toBe(0);
   });
 
@@ -75,7 +75,7 @@ describe('MyCalendarPage', () => {
     t.http.expectOne(`${ROOT}wp-json/users/get-user-role`).flush([]);
     t.http.expectOne(`${ROOT}wp-json/events/get-events/11`).flush(null, failure);
     await flush(10);
-    expect(t.page.events).toEqual([]);
+    expect(t.page.events()).toEqual([]);
     expect(t.open()).toBe(0);
     expect(t.errors).toEqual(['Loading the events failed']);
   });
@@ -184,7 +184,7 @@ describe('MyCalendarPage', () => {
     await enter(t);
     tapFirst(t);
     t.select.mockImplementation(() => t.page.ionViewWillLeave());
-    const selected = t.page.displayEvent;
+    const selected = t.page.displayEvent();
     t.page.reportEvent(selected as never);
     expect(t.select).toHaveBeenCalledWith(tabOf('ReportingPage'));
     expect(t.global.eventDataPublish).toHaveBeenCalledWith(selected);

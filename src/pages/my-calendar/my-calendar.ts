@@ -1,4 +1,4 @@
-import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, ViewChild, inject, signal } from '@angular/core';
 import type { CalendarOptions, EventApi } from '@fullcalendar/core';
 import { MonthCalendarComponent, MovedEntry } from '../../components/month-calendar/month-calendar';
 import { WebStorage } from '../../platform/web-storage';
@@ -43,9 +43,9 @@ export class MyCalendarPage extends InvitingEventScreen implements OnDestroy {
     height: 560,
     events: [],
   };
-  events: CalendarItem[] = [];
-  displayEvent: SelectedEvent | Record<string, never> = {};
-  eventloaded = false;
+  readonly events = signal<CalendarItem[]>([]);
+  readonly displayEvent = signal<SelectedEvent | Record<string, never>>({});
+  readonly eventloaded = signal(false);
   readonly fullRows = FULL_EVENT_ROWS;
 
   @ViewChild(MonthCalendarComponent) private calendar?: MonthCalendarComponent;
@@ -59,9 +59,9 @@ export class MyCalendarPage extends InvitingEventScreen implements OnDestroy {
   ionViewWillEnter(): void {
     const entry = this.newEntry();
     this.loading.show();
-    this.events = [];
-    this.displayEvent = {};
-    this.eventloaded = false;
+    this.events.set([]);
+    this.displayEvent.set({});
+    this.eventloaded.set(false);
     this.readSignedIn(entry);
     this.readCustomer(entry, (customer) => {
       if (customer) this.load(entry, customer);
@@ -80,7 +80,7 @@ export class MyCalendarPage extends InvitingEventScreen implements OnDestroy {
       this.service.getUserEvents(customer.id).subscribe({
         next: (records) => {
           if (!entry.current()) return;
-          this.events = Array.isArray(records) ? records.filter((r) => r && typeof r === 'object').map(toCalendarItem) : [];
+          this.events.set(Array.isArray(records) ? records.filter((r) => r && typeof r === 'object').map(toCalendarItem) : []);
           if (!Array.isArray(records)) this.logger.error('The events were not a list');
           this.loading.hide();
         },
@@ -95,7 +95,8 @@ export class MyCalendarPage extends InvitingEventScreen implements OnDestroy {
 
   /** The selected event's card fields, when the card shows a whole event (not a moved entry). */
   get selected(): SelectedEventFields | undefined {
-    const event = 'event' in this.displayEvent ? this.displayEvent.event : undefined;
+    const shown = this.displayEvent();
+    const event = 'event' in shown ? shown.event : undefined;
     return event && isFullSelection(event) ? event : undefined;
   }
 
@@ -106,16 +107,15 @@ export class MyCalendarPage extends InvitingEventScreen implements OnDestroy {
   }
 
   eventClick(event: EventApi): void {
-    this.eventloaded = false;
-    this.displayEvent = selectedEvent(event, this.userId);
-    this.eventloaded = true;
+    this.displayEvent.set(selectedEvent(event, this.userId));
+    this.eventloaded.set(true);
   }
 
   updateEvent(moved: MovedEntry): void {
-    this.displayEvent = {
+    this.displayEvent.set({
       event: { title: moved.event.title, start: moved.event.start, end: moved.event.end },
       duration: moved.duration,
-    };
+    });
   }
 
   dayClick(): void {

@@ -90,7 +90,9 @@ async function filledIn(): Promise<Setup> {
   await enter(s);
   s.events.publish('REPORT_EVENT', selected());
   s.page.form.patchValue({ coach_name: 'Mette' });
+  // As an upload leaves it: the picture in the report, and the report's pictures on the blackboard.
   s.page.eventImage.push({ source_url: 'http://x/1.jpg' });
+  s.global.ReportImage = [...s.page.eventImage];
   return s;
 }
 
@@ -242,7 +244,7 @@ describe('ReportingPage', () => {
     await flush(10);
     s.http.expectNone(() => true);
     expect(s.openOverlays()).toBe(0);
-    expect(s.page.controls).toBeUndefined();
+    expect(s.page.controls()).toBeUndefined();
     expect(s.errors.length).toBe(1);
   });
 
@@ -252,14 +254,14 @@ describe('ReportingPage', () => {
   ])('keeps the form of the last visit when the field request %s', async (_what, end) => {
     const s = setup();
     await enter(s);
-    const controls = s.page.controls;
+    const controls = s.page.controls();
     s.page.ionViewWillLeave();
     s.page.ionViewWillEnter();
     await flush(10);
     end(s.http.expectOne(`${API}get-fields/DK/en`));
     await flush(10);
     expect(s.openOverlays()).toBe(0);
-    expect(s.page.controls).toBe(controls);
+    expect(s.page.controls()).toBe(controls);
   });
 
   it('fills the form with an event published before the field list arrived', async () => {
@@ -272,7 +274,7 @@ describe('ReportingPage', () => {
     s.fixture.detectChanges();
     expect(s.page.form.value.sport).toBe('Basketball');
     expect(s.page.form.value.event_date).toBe('19/12/2030');
-    s.events.publish('REPORT_PAGE_FORM', (s.page as unknown as { lastEvent: SelectedEvent }).lastEvent);
+    s.events.publish('REPORT_PAGE_FORM', s.page.lastEvent());
     await flush(10);
     const req = s.http.expectOne(`${API}post-datas`);
     expect(fieldsOf(req)[0]).toEqual(['event_id', '777']);

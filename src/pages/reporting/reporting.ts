@@ -1,8 +1,9 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Entries } from '../../platform/entries';
+import { redrawOnFormChanges } from '../../platform/form-changes';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { openLoading } from '../../platform/loading-overlay';
 import { Logger } from '../../platform/logger';
@@ -42,15 +43,16 @@ export class ReportingPage extends BackToScreenPage implements OnDestroy {
   protected readonly backTo = 'MyCalendarPage';
 
   fielddata: ReportFieldDescriptor[] = [];
-  controls?: ControlBase[];
+  readonly controls = signal<ControlBase[] | undefined>(undefined);
   readonly form: FormGroup = new FormGroup({});
   contry_id: unknown;
   countryCode?: string;
   user?: User;
+  /** This report's pictures; the blackboard shows a copy, made anew at every change. */
   eventImage: MediaRecord[] = [];
-  pageString: { title: string; subtitle: string } = { title: '', subtitle: '' };
+  readonly pageString = signal<{ title: string; subtitle: string }>({ title: '', subtitle: '' });
   /** The event the calendar published last, for a form that is created after it arrived. */
-  lastEvent?: SelectedEvent;
+  readonly lastEvent = signal<SelectedEvent | undefined>(undefined);
 
   private readonly entries = new Entries();
   private sending = false;
@@ -73,9 +75,11 @@ export class ReportingPage extends BackToScreenPage implements OnDestroy {
     private readonly logger: Logger,
   ) {
     super();
+    // The form is emptied and filled in from the calendar's hand-off and the report's answer.
+    redrawOnFormChanges(this.form);
     // Created by the calendar's tab switch, before the hand-off arrives 4000 ms later.
     this.events.subscribe('REPORT_EVENT', (event: unknown) => {
-      if (event && typeof event === 'object') this.lastEvent = event as SelectedEvent;
+      if (event && typeof event === 'object') this.lastEvent.set(event as SelectedEvent);
     });
   }
 
@@ -85,12 +89,12 @@ export class ReportingPage extends BackToScreenPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     const entry = this.entries.take();
-    this.pageString = {
+    this.pageString.set({
       title: this.webStorage.getItem('Reporting') ?? '',
       subtitle: this.webStorage.getItem('Tellusmoreaboutyourtraining') ?? '',
-    };
+    });
     this.eventImage = [];
-    this.global.ReportImage = this.eventImage;
+    this.global.ReportImage = [];
     this.events.unsubscribe('REPORT_PAGE_MEDIA');
     this.events.unsubscribe('REPORT_PAGE_FORM');
     this.events.subscribe('REPORT_PAGE_MEDIA', () => void this.uploadPictures());
@@ -131,7 +135,7 @@ export class ReportingPage extends BackToScreenPage implements OnDestroy {
         this.contry_id = list[0].country_id;
         const fields = normaliseFields(list);
         this.fielddata = fields;
-        this.controls = this.controlsService.getControls(fields);
+        this.controls.set(this.controlsService.getControls(fields));
         for (const field of fields) {
           if (field.type === 'select') this.loadValues(field, fields);
         }
@@ -148,7 +152,7 @@ export class ReportingPage extends BackToScreenPage implements OnDestroy {
       next: (values) => {
         field.options = optionsFrom(values);
         // Only the list on screen is rebuilt; answers for an earlier list are dropped.
-        if (fields === this.fielddata && !this.destroyed) this.controls = this.controlsService.getControls(fields);
+        if (fields === this.fielddata && !this.destroyed) this.controls.set(this.controlsService.getControls(fields));
       },
       error: (error: unknown) => this.logger.error('Loading the values of a report field failed', error),
     });
@@ -175,6 +179,7 @@ export class ReportingPage extends BackToScreenPage implements OnDestroy {
     this.woo.uploadMedia(body, this.user?.token ?? '').subscribe({
       next: (media) => {
         pictures.push(media);
+        if (pictures === this.eventImage) this.global.ReportImage = [...pictures];
         void waiting.dismiss();
         void this.toast.show(this.webStorage.getItem('ImageUploadedSuccessfully') ?? '', TOAST_MS.normal);
       },
@@ -219,7 +224,7 @@ export class ReportingPage extends BackToScreenPage implements OnDestroy {
           // Pictures uploaded while the report was under way belong to the next one.
           if (pictures === this.eventImage) {
             this.eventImage = [];
-            this.global.ReportImage = this.eventImage;
+            this.global.ReportImage = [];
           }
           this.form.reset();
         } else if (answer?.error === true && answer.message === ALREADY_REPORTED) {

@@ -47,7 +47,7 @@ describe('SearchEventPage', () => {
     t.http.expectOne(`${ROOT}wp-json/events/get-all-events`).flush(ALL);
     t.http.verify();
     await vi.advanceTimersByTimeAsync(999);
-    expect(t.page.loaded).toBe(false);
+    expect(t.page.loaded()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     t.fixture.detectChanges();
     const screen = t.fixture.nativeElement as HTMLElement;
@@ -68,10 +68,10 @@ describe('SearchEventPage', () => {
     t.http.expectOne(`${ROOT}wp-json/users/get-user-role`).flush([]);
     t.http.expectOne(`${ROOT}wp-json/events/get-all-events`).flush(ALL);
     await vi.advanceTimersByTimeAsync(2000);
-    expect(t.page.loaded).toBe(false);
+    expect(t.page.loaded()).toBe(false);
     t.http.expectOne(`${ROOT}wp-json/events/get-events/11`).flush([event(2, 12, 'York')]);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(t.page.events!.map((e) => [e.addCalendars, e.IcreatedEvent])).toEqual([
+    expect(t.page.events()!.map((e) => [e.addCalendars, e.IcreatedEvent])).toEqual([
       [false, false],
       [false, true],
       [true, true],
@@ -124,7 +124,7 @@ describe('SearchEventPage', () => {
     await flush(10);
     t.http.expectOne(`${ROOT}wp-json/events/get-all-events`).flush(null, { status: 0, statusText: 'Unknown Error' });
     await flush();
-    expect(t.page.loaded).toBe(false);
+    expect(t.page.loaded()).toBe(false);
     t.page.addToCalendar(event(2, 12, 'York'));
     t.http.expectOne(`${ROOT}wp-json/calendar/save-calendar`).flush(null, { status: 500, statusText: 'Error' });
     await flush();

@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy, signal } from '@angular/core';
 import { Observable, Subscription, catchError, forkJoin, map, of } from 'rxjs';
 import { inviteForm } from '../../components/invite-select/invite-colleagues';
 import { TOAST_MS } from '../../platform/app-texts';
@@ -21,15 +21,16 @@ export const LIST_DELAY_MS = 1000;
 export class SearchEventPage extends InvitingEventScreen implements OnDestroy {
   protected readonly backTo = 'CalendarPage';
 
-  events?: ListedEvent[];
-  countrylist: string[] = [];
-  citylist: string[] = [];
-  locationList: string[] = [];
+  readonly events = signal<ListedEvent[] | undefined>(undefined);
+  readonly countrylist = signal<string[]>([]);
+  readonly citylist = signal<string[]>([]);
+  readonly locationList = signal<string[]>([]);
+  // The filter's choices change only by the screen's own selects and input.
   country?: string;
   city?: string;
   location?: string;
   zipcode?: string;
-  loaded = false;
+  readonly loaded = signal(false);
   userEvents?: EventRecord[];
 
   readonly dateBox = dateBox;
@@ -41,7 +42,7 @@ export class SearchEventPage extends InvitingEventScreen implements OnDestroy {
 
   ionViewWillEnter(): void {
     const entry = this.newEntry();
-    this.loaded = false;
+    this.loaded.set(false);
     this.loading.show();
     this.calendarAnswer = undefined;
     this.readSignedIn(entry);
@@ -70,11 +71,20 @@ export class SearchEventPage extends InvitingEventScreen implements OnDestroy {
           if (!entry.current()) return;
           const list = Array.isArray(events) ? events.filter((e) => e && typeof e === 'object') : [];
           if (!Array.isArray(events)) this.logger.error('The events were not a list');
-          prepareEvents(list, this.userEvents, this.userId, this);
-          this.events = list;
+          // The places offered add up over the visits.
+          const choices = {
+            countrylist: [...this.countrylist()],
+            citylist: [...this.citylist()],
+            locationList: [...this.locationList()],
+          };
+          prepareEvents(list, this.userEvents, this.userId, choices);
+          this.countrylist.set(choices.countrylist);
+          this.citylist.set(choices.citylist);
+          this.locationList.set(choices.locationList);
+          this.events.set(list);
           this.showTimer = setTimeout(() => {
             this.showTimer = undefined;
-            this.loaded = true;
+            this.loaded.set(true);
             this.loading.hide();
           }, LIST_DELAY_MS);
         },
