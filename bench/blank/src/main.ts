@@ -3,7 +3,8 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 
-// Angular and Ionic's blank starter as their templates make it: one app shell, one lazy page.
+// Angular and Ionic's blank starter as their templates make it: one app shell, one lazy page, and no
+// zone.js (Angular 21 starts without it unless told otherwise).
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
