@@ -1,6 +1,7 @@
 // What the build does after Angular has written the app: the start page announces every module the
 // first screen needs, so the browser fetches them all at once instead of discovering them import by
-// import, and no screen waits for an oversized chunk before it can show.
+// import, those modules ask to be compiled while they load, and no screen waits for an oversized
+// chunk before it can show.
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -75,6 +76,34 @@ export function withModulePreloads(html, files) {
 }
 
 /**
+ * V8's compile hint: compile every function of the file as it loads, on a background thread. The
+ * first screen runs most of the functions of its modules; compiled one by one at their first call
+ * they held up the main thread more than anything else the start does. Engines without the hint
+ * read a comment.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** A module's code with the compile hint as its first line (once). */
+export function withCompileHint(code) {
+  return code.startsWith(COMPILE_HINT) ? code : COMPILE_HINT + code;
+}
+
+/** Adds the compile hint to each file, and moves its source map, if any, one line down with it. */
+export function addCompileHints(dir, files) {
+  for (const file of files) {
+    const path = join(dir, file);
+    const code = readFileSync(path, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) continue;
+    writeFileSync(path, withCompileHint(code));
+    const mapPath = `${path}.map`;
+    if (existsSync(mapPath)) {
+      const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+      writeFileSync(mapPath, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+    }
+  }
+}
+
+/**
  * The chunks over the limit that a screen needs before it can show: every chunk that a page module
  * imports statically, beyond the start bundle. What a screen imports on demand (the PDF builder at
  * export, the slides' library after the first paint) is not among them.
@@ -99,7 +128,10 @@ export function browserDir(outputPath) {
   return existsSync(join(nested, 'index.html')) ? nested : outputPath;
 }
 
-/** Reads the build's stats, adds the preload links and checks the screens' chunks; throws on a fault. */
+/**
+ * Reads the build's stats, checks the screens' chunks, adds the preload links and the first screen's
+ * compile hints; throws on a fault.
+ */
 export function finishBuild(outputPath) {
   const dir = browserDir(outputPath);
   const statsFile = [join(outputPath, 'stats.json'), join(dir, 'stats.json')].find((file) => existsSync(file));
@@ -113,7 +145,9 @@ export function finishBuild(outputPath) {
     throw new Error(`A screen needs a chunk over ${SCREEN_CHUNK_LIMIT_BYTES / 1000} kB before it can show:\n${lines.join('\n')}`);
   }
 
+  const firstScreen = firstScreenChunks(metafile);
   const indexFile = join(dir, 'index.html');
-  writeFileSync(indexFile, withModulePreloads(readFileSync(indexFile, 'utf8'), firstScreenChunks(metafile)));
+  writeFileSync(indexFile, withModulePreloads(readFileSync(indexFile, 'utf8'), firstScreen));
+  addCompileHints(dir, firstScreen);
   return statsFile;
 }
