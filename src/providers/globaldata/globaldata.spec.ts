@@ -24,6 +24,8 @@ function build(
     storeInstance?: FakeKeyValueStore;
     web?: Record<string, string>;
     count?: () => Observable<unknown>;
+    /** Start work held until the test lets it run; by default it runs at once. */
+    held?: (() => void)[];
   } = {},
 ) {
   const fakes: Fakes = {
@@ -62,6 +64,7 @@ function build(
     logger as never,
     { exitApp: fakes.exit } as never,
     new SessionProvider(fakes.store as never, logger as never),
+    { run: (work: () => void) => (options.held ? options.held.push(work) : work()) } as never,
   );
   return { global, fakes, logger };
 }
@@ -249,6 +252,21 @@ describe('GlobaldataProvider country and close prompt', () => {
     fakes.geo = () => throwError(() => new Error('offline'));
     global.getCountry();
     await flush();
+    expect(fakes.store.data.get('Country')).toEqual({ countryCode: 'DK' });
+  });
+
+  it('asks for the country only once the start has settled', async () => {
+    const held: (() => void)[] = [];
+    const { global, fakes } = build({ held });
+    const asked = vi.fn(() => of({ countryCode: 'DK' }));
+    fakes.geo = asked;
+    global.getCountry();
+    await flush();
+    expect(asked).not.toHaveBeenCalled();
+    expect(fakes.store.data.has('Country')).toBe(false);
+    for (const work of held) work();
+    await flush();
+    expect(asked).toHaveBeenCalledTimes(1);
     expect(fakes.store.data.get('Country')).toEqual({ countryCode: 'DK' });
   });
 

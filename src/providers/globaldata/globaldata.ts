@@ -7,6 +7,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { Logger } from '../../platform/logger';
 import { Overlays } from '../../platform/overlays';
 import { Phone } from '../../platform/phone';
+import { StartSettled } from '../../platform/start-settled';
 import { WebStorage } from '../../platform/web-storage';
 import { EventRecord } from '../../services/event-records';
 import { ForumRecord, TopicSummary } from '../../services/forum-records';
@@ -130,6 +131,7 @@ export class GlobaldataProvider {
     logger: Logger,
     phone: Phone,
     session: SessionProvider,
+    private readonly startSettled: StartSettled,
   ) {
     this.texts = new TranslationTexts(overlays, wp, webStorage, logger);
     this.boxCount = new BoxCount(woo, session, storage, logger);
@@ -183,8 +185,9 @@ export class GlobaldataProvider {
 
   // --- country ---
 
+  /** Asks for the country and stores it; during the start, once the first screen has had the thread. */
   getCountry(): void {
-    this.country.store(this.countyrId());
+    this.startSettled.run(() => this.country.store(this.countyrId()));
   }
 
   // Historic spelling, kept on purpose: the app's operations are known by these names.
