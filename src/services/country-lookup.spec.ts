@@ -6,6 +6,7 @@ import { GEOIP_URL } from '../config/settings';
 import { KeyValueStore } from '../platform/key-value-store';
 import { Overlays } from '../platform/overlays';
 import { Phone } from '../platform/phone';
+import { StartSettled } from '../platform/start-settled';
 import { FakeWebStorage } from '../testing/fakes';
 import { WebStorage } from '../platform/web-storage';
 import { GlobaldataProvider } from '../providers/globaldata/globaldata';
@@ -32,6 +33,8 @@ function setup() {
       { provide: Overlays, useValue: { alert: vi.fn(), loading: vi.fn() } },
       { provide: Phone, useValue: { exitApp: vi.fn() } },
       { provide: Platform, useValue: {} },
+      // The start's later work runs at once here: when it runs is tested with the start itself.
+      { provide: StartSettled, useValue: { run: (work: () => void) => work() } },
     ],
   });
   const http = TestBed.inject(HttpTestingController);

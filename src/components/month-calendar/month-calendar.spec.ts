@@ -1,13 +1,13 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MonthCalendarComponent } from './month-calendar';
 
 @Component({
   imports: [MonthCalendarComponent],
-  template: `<vv-month-calendar [options]="options" [language]="language"></vv-month-calendar>`,
+  template: `<vv-month-calendar [options]="options" [language]="language()"></vv-month-calendar>`,
 })
 class HostComponent {
-  language = 'en';
+  readonly language = signal('en');
   readonly options = {
     initialView: 'dayGridMonth',
     headerToolbar: { left: 'prev,next today', center: 'title', right: '' },
@@ -26,7 +26,7 @@ describe('MonthCalendarComponent', () => {
 
   function create(language: string) {
     const fixture = TestBed.createComponent(HostComponent);
-    fixture.componentInstance.language = language;
+    fixture.componentInstance.language.set(language);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const shown = () => ({
@@ -48,10 +48,10 @@ describe('MonthCalendarComponent', () => {
 
   it('follows a change of language while it is shown', () => {
     const { fixture, shown } = create('en');
-    fixture.componentInstance.language = 'da';
+    fixture.componentInstance.language.set('da');
     fixture.detectChanges();
     expect(shown().title).toBe('marts 2019');
-    fixture.componentInstance.language = 'en';
+    fixture.componentInstance.language.set('en');
     fixture.detectChanges();
     expect(shown().title).toBe('March 2019');
   });

@@ -88,8 +88,10 @@ describe('PageHeaderComponent', () => {
     ['en', ['Back', 'The box'], ['Menu', 'The box']],
     ['da', ['Tilbage', 'Kassen'], ['Menu', 'Kassen']],
   ])('names its picture buttons in the chosen language (%s), and follows a change', (language, backNames, menuNames) => {
-    const { fixture, header, webStorage } = create(language === 'en' ? 'da' : 'en');
+    const { fixture, global, header, webStorage } = create(language === 'en' ? 'da' : 'en');
+    // A switch stores the language, then brings the server's texts in it.
     webStorage.setItem('userSelectedLanguage', language);
+    global.pageString = { ...global.pageString };
     fixture.detectChanges();
     const names = (id: string) => [...header(id).querySelectorAll('button')].map((b) => b.getAttribute('aria-label'));
     expect(names('keyed')).toEqual(backNames);

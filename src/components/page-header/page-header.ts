@@ -37,8 +37,13 @@ export class PageHeaderComponent {
     void this.menu.open();
   }
 
-  /** The title shown; without one (or before the texts arrive) the logo stands there. */
+  /**
+   * The title shown; without one (or before the texts arrive) the logo stands there. The texts are
+   * read whatever the title, so that every header draws again when a language switch brings them,
+   * its buttons' names included.
+   */
   get shownTitle(): string | undefined {
-    return this.titleKey === undefined ? this.title : this.global.pageString[this.titleKey];
+    const texts = this.global.pageString;
+    return this.titleKey === undefined ? this.title : texts[this.titleKey];
   }
 }

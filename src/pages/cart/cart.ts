@@ -50,7 +50,7 @@ export class CartPage extends PracticePdfScreen implements OnDestroy {
   readonly loadFailed = signal(false);
   /** The status of the request that failed the read (0: no answer); null when the phone's own store failed. */
   private failedStatus: number | null = null;
-  loggedIn = false;
+  readonly loggedIn = signal(false);
   user?: User;
   userId?: number;
   /** Read on entry; their presence decides, in every step, that the box lives on the server. */

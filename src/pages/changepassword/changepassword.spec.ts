@@ -3,7 +3,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { bearerInterceptor } from '../../services/http-helpers';
 import { flush } from '../../testing/fakes';
-import { screenTestBed } from '../../testing/screen-test-bed';
+import { screenTestBed, timersLeft } from '../../testing/screen-test-bed';
 import { ChangepasswordPage, PASSWORD_FAILED, SUCCESS_DELAY_MS } from './changepassword';
 import { ChangepasswordPageModule } from './changepassword.module';
 
@@ -115,10 +115,10 @@ describe('the password change', () => {
     expect(s.toast.shown).toEqual([{ message: PASSWORD_FAILED, durationMs: 2000 }]);
     expect(s.dismiss).toHaveBeenCalled();
     expect(s.loadings.at(-1)!.dismiss).toHaveBeenCalled();
-    expect(s.page.passwordChange).toBe(true);
-    expect(s.page.saving).toBe(false);
+    expect(s.page.passwordChange()).toBe(true);
+    expect(s.page.saving()).toBe(false);
     expect(s.logouts).not.toHaveBeenCalled();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(timersLeft()).toBe(0);
   });
 
   it('without a stored customer record sends nothing and shows the toast', async () => {

@@ -249,7 +249,7 @@ describe('LoginPage', () => {
       }
       expect(s.store.data.get('consumerKeys')).toEqual(USER_KEYS);
       expect(s.store.data.has('localCart')).toBe(false);
-      expect(vi.getTimerCount()).toBe(0);
+      expect(timersLeft()).toBe(0);
       // One look that finds the answer; a merge step for the key pair and after each drill; a drop per drill.
       expect(calls.map((call) => call.mock.calls.length)).toEqual([1, 3, 2]);
     });

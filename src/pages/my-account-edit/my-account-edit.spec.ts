@@ -206,7 +206,7 @@ describe('MyAccountEditPage', () => {
       expect(s.select).not.toHaveBeenCalled();
       expect(s.page.userDetails).toEqual(chosen);
       expect(s.loadings.at(-1)?.dismiss).toHaveBeenCalled();
-      expect(vi.getTimerCount()).toBe(0);
+      expect(timersLeft()).toBe(0);
       s.fixture.detectChanges();
       expect(saveButton(s).disabled).toBe(false);
     },
@@ -266,7 +266,7 @@ describe('MyAccountEditPage', () => {
       expect(s.getXProfileData).not.toHaveBeenCalled();
       expect(s.page.userDetails).toEqual(chosen);
       expect(s.openOverlays()).toBe(0);
-      expect(vi.getTimerCount()).toBe(0);
+      expect(timersLeft()).toBe(0);
       s.fixture.detectChanges();
       expect(saveButton(s).disabled).toBe(false);
       expect(heldConsole.printed()).not.toEqual([]);
@@ -295,6 +295,6 @@ describe('MyAccountEditPage', () => {
     expect(s.toast.shown.map((t) => t.message)).toEqual(['Profile updated']);
     expect(s.select).toHaveBeenCalledWith(tabOf('MyAccountPage'));
     expect(s.openOverlays()).toBe(0);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(timersLeft()).toBe(0);
   });
 });

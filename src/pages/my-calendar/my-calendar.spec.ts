@@ -210,7 +210,9 @@ describe('MyCalendarPage', () => {
     const t = setUp(undefined, 'da');
     const title = () => (t.fixture.nativeElement as HTMLElement).querySelector('.fc-toolbar-title')?.textContent;
     expect(title()).toBe('marts 2019');
+    // A switch in the side menu stores the language, then brings the texts in it.
     t.webStorage.setItem('userSelectedLanguage', 'en');
+    t.global.pageString = { ...t.global.pageString };
     t.fixture.detectChanges();
     expect(title()).toBe('March 2019');
   });

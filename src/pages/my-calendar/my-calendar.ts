@@ -51,8 +51,12 @@ export class MyCalendarPage extends InvitingEventScreen implements OnDestroy {
   @ViewChild(MonthCalendarComponent) private calendar?: MonthCalendarComponent;
   private readonly webStorage = inject(WebStorage);
 
-  /** The chosen language, read on every check: a change in the side menu shows at once. */
+  /**
+   * The chosen language. Read beside the texts, whose arrival after a switch in the side menu is what
+   * tells this screen to draw again.
+   */
   get language(): string {
+    void this.global.pageString;
     return this.webStorage.getItem('userSelectedLanguage') ?? 'en';
   }
 

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { Entries } from '../../platform/entries';
 import { FakeKeyValueStore, flush } from '../../testing/fakes';
 import { SessionProvider, SignedInView } from './session';
@@ -43,18 +44,19 @@ describe('SessionProvider reads for a screen', () => {
 
   it('shows the signed-in user on a screen for the current entry only', async () => {
     const { store, session } = build({ User: { username: 'anna' } });
-    const view: SignedInView = { loggedIn: false };
+    const view: SignedInView = { loggedIn: signal(false) };
+    const shown = () => ({ user: view.user, loggedIn: view.loggedIn() });
     const entries = new Entries();
     session.showSignedIn(view, entries.take());
     entries.take();
     await flush(10);
-    expect(view).toEqual({ loggedIn: false });
+    expect(shown()).toEqual({ user: undefined, loggedIn: false });
     session.showSignedIn(view, entries.latest());
     await flush(10);
-    expect(view).toEqual({ user: { username: 'anna' }, loggedIn: true });
+    expect(shown()).toEqual({ user: { username: 'anna' }, loggedIn: true });
     await store.remove('User');
     session.showSignedIn(view, entries.take());
     await flush(10);
-    expect(view).toEqual({ user: undefined, loggedIn: false });
+    expect(shown()).toEqual({ user: undefined, loggedIn: false });
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, WritableSignal } from '@angular/core';
 import type { EntryToken } from '../../platform/entries';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { User } from '../../services/content-records';
@@ -23,7 +23,7 @@ export function isPlaymaker(details: UserDetails | null | undefined): boolean {
 /** What a screen shows of who is signed in. */
 export interface SignedInView {
   user?: User;
-  loggedIn: boolean;
+  readonly loggedIn: WritableSignal<boolean>;
 }
 
 /**
@@ -87,7 +87,7 @@ export class SessionProvider {
     this.readUser(
       entry.whileCurrent((user) => {
         view.user = user ?? undefined;
-        view.loggedIn = !!user;
+        view.loggedIn.set(!!user);
       }),
     );
   }
