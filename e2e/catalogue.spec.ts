@@ -121,6 +121,8 @@ test('the details show a drill, and to a signed-in user its reviews and a new re
   await expect(review).toContainText('mette');
   await expect(review.locator('ion-icon')).toHaveCount(5);
   await expect(details.locator('.review-content textarea')).toHaveValue('');
+  // The emptied form may not be sent again.
+  await expect(submit).toHaveJSProperty('disabled', true);
   await page.screenshot({ path: 'reports/screens/drill-review.png', fullPage: true });
 
   await details.locator('.back-control').click();

@@ -66,6 +66,8 @@ test('a playmaker sees their month, opens an event, invites two colleagues and s
   ]);
   await expect(toast(page)).toHaveText('Invitation Send successfully');
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  // The answer empties the chooser.
+  await expect(card.locator('.invite-select .vv-select-placeholder')).toHaveCount(1);
 
   // Back in this month: the report of an open event.
   await calendar.locator('.fc-prev-button').click();

@@ -8,6 +8,10 @@ test.describe('home screen', () => {
     await expect(page.locator('page-home swiper-slide .join').first()).toHaveText(/JOIN KORVO COMMUNITY/i);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('page-home #slider')).not.toBeEmpty();
+    // The slides move on by themselves.
+    const active = page.locator('page-home swiper-slide.swiper-slide-active');
+    const shown = await active.getAttribute('style');
+    await expect.poll(() => active.getAttribute('style'), { timeout: 10_000 }).not.toBe(shown);
 
     await page.locator('page-home swiper-slide-active .join, page-home swiper-slide.swiper-slide-active .join').first().click();
     await expect(page.locator('page-login')).toBeVisible();
