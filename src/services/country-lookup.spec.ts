@@ -67,6 +67,8 @@ describe('country look-up', () => {
     const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
     try {
       global.getCountry();
+      // During the start the look-up waits for the start to settle.
+      await settle();
       http.expectOne(GEOIP_URL).error(new ProgressEvent('error'));
       await settle();
       expect(store.set).not.toHaveBeenCalledWith('Country', expect.anything());
