@@ -67,6 +67,7 @@ export class NavStack implements OnInit, OnDestroy {
     const below = this.views[this.views.length - 1];
     const ref = createScreen(this.outlet, { component }, this.injector, this.environmentInjector, params, null);
     this.views.push(ref);
+    // A new screen is drawn before its did-load hook, which may look at its elements.
     ref.changeDetectorRef.detectChanges();
     callHook(ref.instance, 'ionViewDidLoad');
     callHook(below?.instance, 'ionViewWillLeave');

@@ -162,6 +162,7 @@ export class Tabs implements OnDestroy {
           if (this.destroyed) return null;
           const ref = createScreen(this.outlet, entry, this.injector, this.environmentInjector, {}, this);
           (ref.location.nativeElement as HTMLElement).classList.add('vv-hidden');
+          // A new screen is drawn before its did-load hook, which may look at its elements.
           ref.changeDetectorRef.detectChanges();
           this.screens.set(index, ref);
           callHook(ref.instance, 'ionViewDidLoad');
