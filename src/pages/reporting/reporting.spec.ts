@@ -145,6 +145,22 @@ describe('ReportingPage', () => {
     expect(s.page.contry_id).toBe('45');
   });
 
+  it('shows its title and subtitle in the new language after a language switch, without a tap', async () => {
+    const s = setup();
+    await enter(s);
+    const el = s.fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.header-title')?.textContent?.trim()).toBe('Reporting');
+    // What a switch does: the texts of the new language are stored, then the blackboard gets its new table.
+    s.webStorage.setItemsWhenIdle([
+      ['Reporting', 'Rapportering'],
+      ['Tellusmoreaboutyourtraining', 'Fortæl os mere om din træning'],
+    ]);
+    s.global.pageString = { submit: 'Indsend', cancel: 'Annuller' };
+    await s.fixture.whenStable();
+    expect(el.querySelector('.header-title')?.textContent?.trim()).toBe('Rapportering');
+    expect(el.querySelector('.report-subtitle')?.textContent).toBe('Fortæl os mere om din træning');
+  });
+
   it('sends a full report: the event, every field in order, two pictures, the country and the user', async () => {
     const s = setup();
     await enter(s);

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, signal } from '@angular/core';
+import { Component, OnDestroy, computed, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -50,7 +50,15 @@ export class ReportingPage extends BackToScreenPage implements OnDestroy {
   user?: User;
   /** This report's pictures; the blackboard shows a copy, made anew at every change. */
   eventImage: MediaRecord[] = [];
-  readonly pageString = signal<{ title: string; subtitle: string }>({ title: '', subtitle: '' });
+  /** The title and subtitle, read again when a language switch gives the blackboard new texts. */
+  readonly pageString = computed(() => {
+    // The two entries are not in the blackboard's table; its change says they have changed too.
+    void this.global.pageString;
+    return {
+      title: this.webStorage.getItem('Reporting') ?? '',
+      subtitle: this.webStorage.getItem('Tellusmoreaboutyourtraining') ?? '',
+    };
+  });
   /** The event the calendar published last, for a form that is created after it arrived. */
   readonly lastEvent = signal<SelectedEvent | undefined>(undefined);
 
@@ -89,10 +97,6 @@ export class ReportingPage extends BackToScreenPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     const entry = this.entries.take();
-    this.pageString.set({
-      title: this.webStorage.getItem('Reporting') ?? '',
-      subtitle: this.webStorage.getItem('Tellusmoreaboutyourtraining') ?? '',
-    });
     this.eventImage = [];
     this.global.ReportImage = [];
     this.events.unsubscribe('REPORT_PAGE_MEDIA');
