@@ -162,4 +162,22 @@ test.describe('reporting', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: 'reports/screens/reporting-danish.png', fullPage: true });
   });
+
+  test('a language switch from the side menu gives the open screen its title and subtitle in Danish', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request);
+    await countryStored(page);
+    await reportFromCalendar(page);
+    await expect(page.locator('page-reporting .report-subtitle')).toHaveText('Tell us more about your training');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.evaluate(() => document.querySelector('ion-menu')?.open());
+    await page.locator('ion-menu .language_select').click();
+    const alert = page.locator('ion-alert.language_select_options');
+    await alert.locator('button.alert-radio-button', { hasText: 'Danish' }).click();
+    await alert.locator('.alert-button-group button', { hasText: 'OK' }).click();
+    await expect(page.locator('page-reporting .header-title')).toHaveText('Rapportering');
+    await expect(page.locator('page-reporting .report-subtitle')).toHaveText('Fortæl os mere om din træning');
+  });
 });
