@@ -134,6 +134,24 @@ test.describe('sign-up', () => {
     });
   }
 
+  test('in Danish the date picker names its buttons and months in Danish', async ({ page, control }) => {
+    void control;
+    await openApp(page);
+    await page.evaluate(() => localStorage.setItem('userSelectedLanguage', 'da'));
+    await openSignup(page);
+    await page.locator('page-signup .dob-field button').click();
+    const picker = page.locator('ion-modal.vv-date-modal ion-datetime');
+    await expect(picker).toBeVisible();
+    await expect(picker.locator('ion-button').filter({ hasText: /\S/ })).toHaveText(['Annuller', 'Færdig']);
+    expect(await picker.evaluate((el: HTMLIonDatetimeElement) => el.locale)).toBe('da-DK');
+    const monthYear = await picker.evaluate(
+      (el: HTMLIonDatetimeElement) => el.shadowRoot?.querySelector('.calendar-month-year')?.textContent ?? '',
+    );
+    expect(monthYear.toLowerCase()).toMatch(
+      /januar|februar|marts|april|maj|juni|juli|august|september|oktober|november|december/,
+    );
+  });
+
   test('a password pair that does not match keeps Create disabled', async ({ page, control }) => {
     await openSignup(page);
     await fillForm(page, NEW_USER, `${NEW_USER.password}x`);

@@ -61,6 +61,10 @@ export const APP_TEXTS = {
   changePhoto: { en: 'Change the photo', da: 'Skift billedet' },
   addPicture: { en: 'Add a picture', da: 'Tilføj et billede' },
   yourRating: { en: 'Your rating', da: 'Din bedømmelse' },
+  // The date and time pickers: their buttons, and the locale that names their months and weekdays.
+  done: { en: 'Done', da: 'Færdig' },
+  cancel: { en: 'Cancel', da: 'Annuller' },
+  pickerLocale: { en: 'default', da: 'da-DK' },
 } satisfies Record<string, AppText>;
 
 export type AppTextKey = keyof typeof APP_TEXTS;

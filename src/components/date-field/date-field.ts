@@ -2,6 +2,7 @@ import { Component, Input, forwardRef, signal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { AppTextPipe } from '../../platform/app-text.pipe';
 import { dayMonthYear, monthDayYear, normaliseDate, normaliseTime } from './date-text';
 
 /**
@@ -11,7 +12,7 @@ import { dayMonthYear, monthDayYear, normaliseDate, normaliseTime } from './date
 @Component({
   selector: 'vv-date-field',
   standalone: true,
-  imports: [IonModal, IonDatetime],
+  imports: [IonModal, IonDatetime, AppTextPipe],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DateFieldComponent), multi: true }],
   templateUrl: 'date-field.html',
   styleUrl: 'date-field.scss',
@@ -25,8 +26,9 @@ export class DateFieldComponent implements ControlValueAccessor {
   /** Earliest and latest choice, in the field's own form ("YYYY-MM-DD" or "HH:mm"). */
   @Input() min?: string;
   @Input() max?: string;
-  @Input() doneText = 'Done';
-  @Input() cancelText = 'Cancel';
+  /** The picker's button texts; without them, the app's own in the chosen language. */
+  @Input() doneText?: string;
+  @Input() cancelText?: string;
 
   // Signals: the form writes a value or disables the field from wherever its screen changes it.
   readonly value = signal('');
