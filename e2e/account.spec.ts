@@ -81,6 +81,14 @@ test.describe('account', () => {
   });
 
   /** Opens the edit screen from the account screen, once its look-up has filled the form. */
+  /** Signs the customer in through the login screen, so that the saved login exists in this run. */
+  async function signInByTyping(page: Page) {
+    await openApp(page);
+    await openLogin(page);
+    await typeLogin(page, USERS.customer);
+    await expect(page.locator('page-home')).toBeVisible();
+  }
+
   async function openEdit(page: Page) {
     const account = await openAccount(page);
     await account.locator('.edit-profile').click();
@@ -101,10 +109,7 @@ test.describe('account', () => {
     page,
     control,
   }) => {
-    await openApp(page);
-    await openLogin(page);
-    await typeLogin(page, USERS.customer);
-    await expect(page.locator('page-home')).toBeVisible();
+    await signInByTyping(page);
     const { account, edit } = await openEdit(page);
     await edit.locator('.edit-phone input').fill('+45 11 22 33 44');
     await control.fault({ method: 'PUT', path: '/wp-json/wc/v2/customers/', mode: 'nonsense', times: 1 });
@@ -152,10 +157,7 @@ test.describe('account', () => {
     page,
     control,
   }) => {
-    await openApp(page);
-    await openLogin(page);
-    await typeLogin(page, USERS.customer);
-    await expect(page.locator('page-home')).toBeVisible();
+    await signInByTyping(page);
     const { account, edit } = await openEdit(page);
     await edit.locator('.edit-phone input').fill('+45 11 22 33 44');
     await chooseCountry(page, edit, 'Malta');
@@ -183,10 +185,7 @@ test.describe('account', () => {
 
   test('edits the account, and the change is there after a reload', async ({ page, control }) => {
     // A real login: the extended-profile update needs the saved login, which a browser keeps in memory only.
-    await openApp(page);
-    await openLogin(page);
-    await typeLogin(page, USERS.customer);
-    await expect(page.locator('page-home')).toBeVisible();
+    await signInByTyping(page);
     const account = await openAccount(page);
     await account.locator('.edit-profile').click();
     const edit = page.locator('page-my-account-edit');

@@ -173,6 +173,14 @@ export async function openLogin(page: Page): Promise<void> {
   await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
 }
 
+/** Starts the app afresh and opens the sign-up screen through the login tab. */
+export async function openSignup(page: Page): Promise<void> {
+  await openApp(page);
+  await openLogin(page);
+  await page.locator('page-login .signup-button').click();
+  await expect(page.locator('page-signup')).toBeVisible();
+}
+
 /** Logs in through the login screen, as a user does (the saved login then exists in this run). */
 export async function typeLogin(page: Page, user: { username: string; password: string }): Promise<void> {
   const inputs = page.locator('page-login ion-input input');

@@ -1,5 +1,5 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { DEMO_SERVER, expect, openApp, secretsIn, test } from './fixtures';
+import { DEMO_SERVER, expect, openApp, openSignup, secretsIn, test } from './fixtures';
 
 const NEW_USER = {
   username: 'sofie',
@@ -8,16 +8,6 @@ const NEW_USER = {
   firstname: 'Sofie',
   lastname: 'Berg',
 };
-
-async function openSignup(page: Page): Promise<void> {
-  await openApp(page);
-  await page.locator('page-home .menu-button').click();
-  await page.locator('.menu-login').click();
-  await expect(page.locator('page-login')).toBeVisible();
-  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
-  await page.locator('page-login .signup-button').click();
-  await expect(page.locator('page-signup')).toBeVisible();
-}
 
 async function choose(page: Page, select: string, option: string): Promise<void> {
   await page.locator(`page-signup ${select}`).click();

@@ -1,13 +1,8 @@
 import { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openSignup, test } from './fixtures';
 
 async function openTerms(page: Page): Promise<void> {
-  await openApp(page);
-  await page.locator('page-home .menu-button').click();
-  await page.locator('.menu-login').click();
-  await expect(page.locator('page-login')).toBeVisible();
-  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
-  await page.locator('page-login .signup-button').click();
+  await openSignup(page);
   await page.locator('page-signup .terms-link').click();
   await expect(page.locator('page-terms-conditions')).toBeVisible();
 }
